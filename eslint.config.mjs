@@ -1,0 +1,79 @@
+import { fixupPluginRules } from '@eslint/compat';
+import rnFlat from '@react-native/eslint-config/flat';
+
+// The preset's ft-flow plugin still calls the ESLint 8 context API; the compat layer bridges it.
+const rnConfig = rnFlat.map(entry =>
+  entry.plugins?.['ft-flow']
+    ? {
+        ...entry,
+        plugins: { ...entry.plugins, 'ft-flow': fixupPluginRules(entry.plugins['ft-flow']) },
+      }
+    : entry,
+);
+
+export default [
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'build/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+      'src/theme/assets/**',
+    ],
+  },
+  ...rnConfig,
+  {
+    rules: {
+      'react-native/no-inline-styles': 'off',
+      // Themed text applies the palette and fonts; raw Text would bypass them.
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/kit/ThemeText/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Text']",
+          message: 'Draw text with ThemeText from the component kit.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] MemberExpression[property.name=/token/i]",
+          message: 'Never log the access token.',
+        },
+        {
+          selector:
+            'CallExpression[callee.name=/^LOG_(INFO|WARN|ERROR)$/] MemberExpression[property.name=/token/i]',
+          message: 'Never log the access token.',
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'jest/**',
+      '**/__tests__/**',
+      '**/*.test.{ts,tsx}',
+      'scripts/**',
+      'demo-backend/**',
+      'e2e/**',
+      'web/**',
+      '*.config.js',
+      '*.config.mjs',
+    ],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        process: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+      },
+    },
+  },
+];

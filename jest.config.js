@@ -1,0 +1,16 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-native-.*|@react-navigation|nitro-core)/)',
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/jest/svgMock.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  // Dates are formatted in the device's zone; a fixed zone keeps expectations stable anywhere.
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+};

@@ -1,0 +1,69 @@
+/* Library mocks shared by every test. The host app's own native modules are mocked in
+ * jest/hostModules.ts, so that a test can reshape the host per case in one place. */
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+require('react-native-gesture-handler/jestSetup');
+
+// react-native-mmkv keeps an in-memory store under Jest, but still imports nitro-modules.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => ({})),
+    hasHybridObject: jest.fn(() => false),
+  },
+}));
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, {
+      ...props,
+      ref,
+      testID: (props as { testID?: string }).testID ?? 'webview',
+    }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('react-native-linear-gradient', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => React.createElement(View, props) };
+});
+
+jest.mock('@react-native-community/blur', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, BlurView: (props: object) => React.createElement(View, props) };
+});
+
+jest.mock('@react-native-masked-view/masked-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ maskElement: _mask, ...props }: { maskElement?: unknown }) =>
+      React.createElement(View, props),
+  };
+});
+
+jest.mock('react-native-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Video = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, {
+      ...props,
+      ref,
+      testID: (props as { testID?: string }).testID ?? 'video',
+    }),
+  );
+  return { __esModule: true, default: Video };
+});
+
+require('./hostModules');

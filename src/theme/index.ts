@@ -1,0 +1,4 @@
+export { config, Variant } from './config';
+export type { ThemeColors, ThemeFontFamily, ThemeFontSize, VariantName } from './config';
+export { ThemeProvider, useTheme, buildColors } from './ThemeProvider';
+export type { Theme, ThemeProviderProps } from './ThemeProvider';
