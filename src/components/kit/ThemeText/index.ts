@@ -1,0 +1,2 @@
+export { ThemeText, DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE } from './ThemeText';
+export type { ThemeTextProps } from './ThemeText';
