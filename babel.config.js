@@ -4,17 +4,10 @@ module.exports = {
     [
       'module-resolver',
       {
+        // Rewrites `@/x` to a relative path without an extension, so each bundler still picks
+        // the platform file (`x.web.ts`, `x.android.ts`) itself.
         root: ['./src'],
-        extensions: [
-          '.ios.js',
-          '.android.js',
-          '.web.tsx',
-          '.web.ts',
-          '.js',
-          '.ts',
-          '.tsx',
-          '.json',
-        ],
+        extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'],
         alias: { '@': './src' },
       },
     ],

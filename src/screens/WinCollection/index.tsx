@@ -1,0 +1,3 @@
+import { PlaceholderScreen } from '@/screens/_placeholder/PlaceholderScreen';
+
+export default PlaceholderScreen;
