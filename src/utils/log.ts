@@ -1,6 +1,5 @@
 /* Diagnostic logging. Callers log freely; this build writes nothing, so nothing a caller passes
  * (tokens included) can reach a device log. */
-/* eslint-disable @typescript-eslint/no-unused-vars */
 export const LOG_INFO = (_message: string, ..._values: unknown[]): void => {};
 export const LOG_WARN = (_message: string, ..._values: unknown[]): void => {};
 export const LOG_ERROR = (_message: string, ..._values: unknown[]): void => {};
