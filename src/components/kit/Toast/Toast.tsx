@@ -1,0 +1,106 @@
+import React, { useEffect, useRef } from 'react';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { ThemeText } from '@/components/kit/ThemeText';
+import { useTheme } from '@/theme';
+import { DEFAULT_TOAST_DURATION, ToastType } from './types';
+
+// Read once: the toast layer spans the window as it was when the module loaded.
+const WINDOW = Dimensions.get('window');
+
+export type ToastProps = {
+  message: string;
+  type: ToastType;
+  visible: boolean;
+  /** Milliseconds until the toast closes by itself; 0 with the loading kind means never. */
+  duration?: number;
+  /** When set, the layer around the box swallows every touch. */
+  blockTouchThrough?: boolean;
+  /** Called when the toast closes by itself or the system asks the modal to close. */
+  onClose?: () => void;
+  testID?: string;
+};
+
+export const Toast = ({
+  message,
+  type,
+  visible,
+  duration = DEFAULT_TOAST_DURATION,
+  blockTouchThrough = false,
+  onClose,
+  testID = 'toast',
+}: ToastProps) => {
+  const { colors, fontSize } = useTheme();
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+
+  // Keyed on visibility, kind and duration only: a same-kind replacement keeps the running timer.
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    if (type === ToastType.LOADING && duration === 0) {
+      return undefined;
+    }
+    if (duration <= 0) {
+      onCloseRef.current?.();
+      return undefined;
+    }
+    const timer = setTimeout(() => onCloseRef.current?.(), duration);
+    return () => clearTimeout(timer);
+  }, [visible, type, duration]);
+
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      visible={visible}
+      statusBarTranslucent
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => onCloseRef.current?.()}
+    >
+      <View
+        testID={`${testID}-layer`}
+        style={styles.layer}
+        pointerEvents={blockTouchThrough ? 'auto' : 'box-none'}
+        onStartShouldSetResponder={() => blockTouchThrough}
+      >
+        <View testID={testID} style={[styles.box, { backgroundColor: colors.other_10 }]}>
+          <ThemeText
+            color={colors.text_5}
+            fontSize={fontSize.fontSize13}
+            numberOfLines={3}
+            style={styles.message}
+          >
+            {message}
+          </ThemeText>
+        </View>
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: WINDOW.width,
+    height: WINDOW.height,
+    zIndex: 9999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    borderRadius: 8,
+    marginHorizontal: 16,
+    minWidth: 120,
+    maxWidth: WINDOW.width * 0.7,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { textAlign: 'center' },
+});
+
+export default Toast;
