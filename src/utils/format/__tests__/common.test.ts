@@ -163,7 +163,7 @@ describe('parseURLQuery', () => {
     const result = parseURLQuery('https://a.com/?__proto__=x&a=1');
     expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
     expect(Object.keys(result)).toEqual(['__proto__', 'a']);
-    expect(result['__proto__']).toBe('x');
+    expect(Object.getOwnPropertyDescriptor(result, '__proto__')?.value).toBe('x');
   });
 
   it('answers an empty record for a missing address', () => {
