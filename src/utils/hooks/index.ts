@@ -1,0 +1,13 @@
+export { useEventBus } from './useEventBus';
+export { useUserInfoChanged, identityOf } from './useUserInfoChanged';
+export { useViewportVisibility } from './useViewportVisibility';
+export type { ViewportVisibilityOptions } from './useViewportVisibility';
+export { checkReachBottom, INITIAL_REACH_BOTTOM_STATE } from './checkReachBottom';
+export type {
+  ReachBottomOptions,
+  ReachBottomResult,
+  ReachBottomScrollEvent,
+  ReachBottomState,
+} from './checkReachBottom';
+export { useSafeAreaInsetsHook, ANDROID_FALLBACK_TOP_INSET } from './useSafeAreaInsetsHook';
+export type { SafeAreaInsets } from './useSafeAreaInsetsHook';
