@@ -1,0 +1,59 @@
+/* Backend picture values turned into URLs. Every missing or odd-shaped value falls back to a
+ * picture on our CDN, so no caller ever hands an image view an empty address. */
+
+/** Placeholder for every missing or broken picture. A deployment setting; this is its default. */
+export const defaultImageUrl = 'https://img.belvotrix.com/static/common/default_image.png';
+
+/** Picture of a signed-out user or a member without an avatar. A deployment setting as well. */
+export const DEFAULT_AVATAR_URL = 'https://img.belvotrix.com/static/common/default_avatar.png';
+
+/** A picture as the backend sends it in full: its first original-size URL is the one drawn. */
+export type ImageRecord = {
+  urls?: {
+    origin?: {
+      urls?: string[];
+    };
+  };
+};
+
+/** A URL text or an image record. */
+export type ImageReference = string | ImageRecord;
+
+type AvatarSize = {
+  urls?: string[];
+};
+
+/** A member's `avatar_urls`. */
+export type AvatarRecord = {
+  origin?: AvatarSize;
+  aspect_low?: AvatarSize;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** First non-empty text of a `urls` list, reading the value defensively. */
+const firstUrl = (holder: unknown): string | undefined => {
+  if (!isRecord(holder) || !Array.isArray(holder.urls)) {
+    return undefined;
+  }
+  const [url] = holder.urls as unknown[];
+  return typeof url === 'string' && url !== '' ? url : undefined;
+};
+
+export const getImageUrl = (reference?: ImageReference | null): string => {
+  if (typeof reference === 'string') {
+    return reference || defaultImageUrl;
+  }
+  if (!isRecord(reference) || !isRecord(reference.urls)) {
+    return defaultImageUrl;
+  }
+  return firstUrl(reference.urls.origin) ?? defaultImageUrl;
+};
+
+export const getUserImageUrl = (avatar?: AvatarRecord | null): string => {
+  if (!isRecord(avatar)) {
+    return DEFAULT_AVATAR_URL;
+  }
+  return firstUrl(avatar.origin) ?? firstUrl(avatar.aspect_low) ?? DEFAULT_AVATAR_URL;
+};
