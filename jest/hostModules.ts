@@ -1,2 +1,200 @@
-/* Central mock of the host app's native modules. Filled in with the host bridge. */
-export {};
+/* Central mock of the host app: the native-module table behind `hostEnvironment`, plus the
+ * runtime's app-state and hardware-back notifications, which the preset leaves silent.
+ * Reset before every test (jest/setupAfterEnv.ts): Android, all seven modules present, every
+ * method a jest.fn that resolves, a signed-in host user, no listeners.
+ *
+ *   import { hostMock } from '<relative path>/jest/hostModules';
+ *
+ *   hostMock.fn('VornNavigationModule', 'openRnActivity')  the jest.fn, for expectations
+ *   hostMock.setPlatform('ios')                           what `platform()` answers
+ *   hostMock.removeModule('VornPostModule')               the host has no such module
+ *   hostMock.removeMethod('VornAuthModule', 'openNativeLogin')  the module lacks the method
+ *   hostMock.rejectMethod(module, method, error?)         the method rejects (host error)
+ *   hostMock.setCurrentUser(record | undefined)           what `getCurrentUserInfo` resolves
+ *   hostMock.setStandaloneForeground(false)               answer of isStandaloneRnActivityForeground
+ *   hostMock.emitUserInfoChanged(payload?)                fires "vornUserInfoChanged"
+ *   hostMock.listenerCount('vornUserInfoChanged')         live host subscriptions
+ *   hostMock.changeAppState('background')                 fires AppState "change"
+ *   hostMock.pressHardwareBack()                          Android back press; true when handled
+ *   hostMock.reset()                                      back to the defaults above
+ *
+ * Emitting helpers run listeners synchronously; wrap them in `act` when components react. */
+import { AppState, BackHandler } from 'react-native';
+import type { HostEnvironment, HostModule } from '@/services/bridge/hostEnvironment';
+
+export const HOST_MODULE_NAMES = [
+  'VornAuthModule',
+  'VornNavigationModule',
+  'VornImageModule',
+  'VornMediaModule',
+  'VornWebviewModule',
+  'VornPostModule',
+  'VornTopicModule',
+] as const;
+
+export type HostModuleName = (typeof HOST_MODULE_NAMES)[number];
+
+export type MockHostUser = { token?: string; mid?: string | number; is_register?: string | number };
+
+export const DEFAULT_HOST_USER: MockHostUser = Object.freeze({
+  token: 'host-token',
+  mid: '10001',
+  is_register: 1,
+});
+
+type Listener = (payload: unknown) => void;
+
+const state = {
+  platform: 'android',
+  modules: {} as Partial<Record<HostModuleName, Record<string, jest.Mock>>>,
+  currentUser: DEFAULT_HOST_USER as MockHostUser | undefined,
+  standaloneForeground: true,
+  hostListeners: [] as { module: HostModule; event: string; listener: Listener }[],
+  appStateListeners: [] as ((next: string) => void)[],
+  backListeners: [] as (() => boolean | null | undefined)[],
+};
+
+const resolved = () => jest.fn(async () => undefined);
+
+const buildModules = (): Record<HostModuleName, Record<string, jest.Mock>> => ({
+  VornAuthModule: {
+    getCurrentUserInfo: jest.fn(async () =>
+      state.currentUser ? { ...state.currentUser } : undefined,
+    ),
+    openNativeLogin: resolved(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+  VornNavigationModule: {
+    isStandaloneRnActivityForeground: jest.fn(() => state.standaloneForeground),
+    finishStandaloneRnActivity: jest.fn(),
+    openRnActivity: resolved(),
+    setMainBottomTabVisible: jest.fn(),
+    applySystemBars: jest.fn(),
+  },
+  VornImageModule: { openNativeImagePreview: resolved() },
+  VornMediaModule: { openNativeVideoPlayer: resolved() },
+  VornWebviewModule: { openNativeWebview: resolved() },
+  VornPostModule: { openPostDetail: resolved() },
+  VornTopicModule: { openTopicDetail: resolved() },
+});
+
+const mockHostEnvironment: HostEnvironment = {
+  platform: () => state.platform,
+  getModule: name => state.modules[name as HostModuleName],
+  addListener: (module, event, listener) => {
+    const entry = { module, event, listener };
+    state.hostListeners.push(entry);
+    return {
+      remove: () => {
+        state.hostListeners = state.hostListeners.filter(other => other !== entry);
+      },
+    };
+  },
+};
+
+jest.mock('@/services/bridge/hostEnvironment', () => ({ hostEnvironment: mockHostEnvironment }));
+
+const installRuntimeListeners = () => {
+  (AppState.addEventListener as jest.Mock).mockImplementation(
+    (type: string, listener: (next: string) => void) => {
+      if (type !== 'change') {
+        return { remove: () => undefined };
+      }
+      state.appStateListeners.push(listener);
+      return {
+        remove: () => {
+          state.appStateListeners = state.appStateListeners.filter(other => other !== listener);
+        },
+      };
+    },
+  );
+  BackHandler.addEventListener = ((_event: string, handler: () => boolean | null | undefined) => {
+    state.backListeners.push(handler);
+    return {
+      remove: () => {
+        state.backListeners = state.backListeners.filter(other => other !== handler);
+      },
+    };
+  }) as typeof BackHandler.addEventListener;
+};
+
+const requireModule = (name: HostModuleName) => {
+  const module = state.modules[name];
+  if (!module) {
+    throw new Error(`${name} was removed in this test`);
+  }
+  return module;
+};
+
+export const hostMock = {
+  environment: mockHostEnvironment,
+
+  fn(name: HostModuleName, method: string): jest.Mock {
+    const fn = requireModule(name)[method];
+    if (!fn) {
+      throw new Error(`${name}.${method} is not mocked`);
+    }
+    return fn;
+  },
+
+  setPlatform(platform: string) {
+    state.platform = platform;
+  },
+
+  removeModule(name: HostModuleName) {
+    delete state.modules[name];
+  },
+
+  removeMethod(name: HostModuleName, method: string) {
+    delete requireModule(name)[method];
+  },
+
+  rejectMethod(name: HostModuleName, method: string, error: unknown = new Error('host error')) {
+    hostMock.fn(name, method).mockImplementation(() => Promise.reject(error));
+  },
+
+  setCurrentUser(user: MockHostUser | undefined) {
+    state.currentUser = user;
+  },
+
+  setStandaloneForeground(foreground: boolean) {
+    state.standaloneForeground = foreground;
+  },
+
+  emitUserInfoChanged(payload?: unknown) {
+    state.hostListeners
+      .filter(entry => entry.event === 'vornUserInfoChanged')
+      .forEach(entry => entry.listener(payload));
+  },
+
+  listenerCount(event: string): number {
+    return state.hostListeners.filter(entry => entry.event === event).length;
+  },
+
+  changeAppState(next: 'active' | 'background' | 'inactive') {
+    [...state.appStateListeners].forEach(listener => listener(next));
+  },
+
+  /** As on Android: the latest handler first, until one reports the press as handled. */
+  pressHardwareBack(): boolean {
+    return [...state.backListeners].reverse().some(handler => handler() === true);
+  },
+
+  backListenerCount(): number {
+    return state.backListeners.length;
+  },
+
+  reset() {
+    state.platform = 'android';
+    state.currentUser = DEFAULT_HOST_USER;
+    state.standaloneForeground = true;
+    state.modules = buildModules();
+    state.hostListeners = [];
+    state.appStateListeners = [];
+    state.backListeners = [];
+    installRuntimeListeners();
+  },
+};
+
+hostMock.reset();

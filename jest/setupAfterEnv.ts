@@ -1,2 +1,7 @@
 /* Runs after the test framework is installed in each test file. */
-export {};
+import { hostMock } from './hostModules';
+
+// Every test starts with the default host: Android, all modules, a signed-in user.
+beforeEach(() => {
+  hostMock.reset();
+});

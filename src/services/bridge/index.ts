@@ -1,0 +1,232 @@
+/* Every call into the host app goes through here. No operation throws: the opening ones answer a
+ * bridge result, the others a neutral value, whatever the host does. */
+import { hostEnvironment, type HostModule } from './hostEnvironment';
+
+export type BridgeResult = 'opened' | 'failed' | 'module_unavailable' | 'unsupported_platform';
+
+/** The host's signed-in user; any field may be missing. */
+export type HostUserInfo = {
+  token?: string;
+  mid?: string | number;
+  is_register?: string | number;
+};
+
+/** Style of the content drawn on the system bars. */
+export type SystemBarsStyle = 'dark' | 'light';
+
+export const HOST_MODULES = {
+  AUTH: 'VornAuthModule',
+  NAVIGATION: 'VornNavigationModule',
+  IMAGE: 'VornImageModule',
+  MEDIA: 'VornMediaModule',
+  WEBVIEW: 'VornWebviewModule',
+  POST: 'VornPostModule',
+  TOPIC: 'VornTopicModule',
+} as const;
+
+export const USER_INFO_CHANGED_EVENT = 'vornUserInfoChanged';
+
+type HostMethod = (...args: unknown[]) => unknown;
+
+const isAndroid = (): boolean => {
+  try {
+    return hostEnvironment.platform() === 'android';
+  } catch {
+    return false;
+  }
+};
+
+const findModule = (moduleName: string): HostModule | undefined => {
+  try {
+    const module = hostEnvironment.getModule(moduleName);
+    return module && typeof module === 'object' ? module : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The method bound to its module, or undefined when the module or the method is missing. */
+const findMethod = (moduleName: string, methodName: string): HostMethod | undefined => {
+  const module = findModule(moduleName);
+  const method = module?.[methodName];
+  return typeof method === 'function'
+    ? (...args: unknown[]) => (method as HostMethod).apply(module, args)
+    : undefined;
+};
+
+const open = async (
+  moduleName: string,
+  methodName: string,
+  args: () => unknown[],
+  argumentsValid = true,
+): Promise<BridgeResult> => {
+  if (!isAndroid()) {
+    return 'unsupported_platform';
+  }
+  if (!argumentsValid) {
+    return 'failed';
+  }
+  const method = findMethod(moduleName, methodName);
+  if (!method) {
+    return 'module_unavailable';
+  }
+  try {
+    await method(...args());
+    return 'opened';
+  } catch {
+    return 'failed';
+  }
+};
+
+/** Fire and forget: a late host error must not surface as an unhandled rejection. */
+const command = (moduleName: string, methodName: string, args: unknown[] = []): void => {
+  if (!isAndroid()) {
+    return;
+  }
+  const method = findMethod(moduleName, methodName);
+  if (!method) {
+    return;
+  }
+  try {
+    const answer = method(...args) as { catch?: unknown } | undefined;
+    if (answer && typeof answer.catch === 'function') {
+      (answer as Promise<unknown>).catch(() => undefined);
+    }
+  } catch {
+    // The host failed a command that answers nothing; there is nothing to report.
+  }
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Keeps only the fields of the expected types, so a malformed record reads as missing fields. */
+const readHostUserInfo = (value: unknown): HostUserInfo | undefined => {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const info: HostUserInfo = {};
+  if (typeof value.token === 'string') {
+    info.token = value.token;
+  }
+  if (typeof value.mid === 'string' || typeof value.mid === 'number') {
+    info.mid = value.mid;
+  }
+  if (typeof value.is_register === 'string' || typeof value.is_register === 'number') {
+    info.is_register = value.is_register;
+  }
+  return info;
+};
+
+export const openNativeImagePreview = (images: string[], index = 0): Promise<BridgeResult> =>
+  open(
+    HOST_MODULES.IMAGE,
+    'openNativeImagePreview',
+    () => [images, index],
+    Array.isArray(images) && images.length > 0,
+  );
+
+export const openNativeVideoPlayer = (url: string): Promise<BridgeResult> =>
+  open(HOST_MODULES.MEDIA, 'openNativeVideoPlayer', () => [url]);
+
+export const openNativeWebview = (url: string, source: string): Promise<BridgeResult> =>
+  open(HOST_MODULES.WEBVIEW, 'openNativeWebview', () => [url, source], !!url);
+
+export const openNativePostDetail = (
+  postId: string | number,
+  topicId: string | number,
+  source: string,
+): Promise<BridgeResult> =>
+  open(HOST_MODULES.POST, 'openPostDetail', () => [postId, topicId, source, false]);
+
+export const openNativeTopicDetail = (
+  topicId: string | number,
+  title: string,
+): Promise<BridgeResult> => open(HOST_MODULES.TOPIC, 'openTopicDetail', () => [topicId, title]);
+
+/** Starts a new standalone activity of this module on the route (the "activityRouter" entry). */
+export const openNativeRnActivity = (
+  routeName: string,
+  params?: Record<string, unknown> | null,
+): Promise<BridgeResult> =>
+  open(
+    HOST_MODULES.NAVIGATION,
+    'openRnActivity',
+    () => (params == null ? [routeName] : [routeName, JSON.stringify(params)]),
+    !!routeName,
+  );
+
+export const openNativeLogin = (source: string): Promise<BridgeResult> =>
+  open(HOST_MODULES.AUTH, 'openNativeLogin', () => [source]);
+
+/** The host answers this one synchronously. */
+export const isStandaloneRnActivityForeground = (): boolean => {
+  if (!isAndroid()) {
+    return false;
+  }
+  const method = findMethod(HOST_MODULES.NAVIGATION, 'isStandaloneRnActivityForeground');
+  if (!method) {
+    return false;
+  }
+  try {
+    const answer = method();
+    return typeof answer === 'boolean' ? answer : false;
+  } catch {
+    return false;
+  }
+};
+
+export const finishStandaloneRnActivity = (): void =>
+  command(HOST_MODULES.NAVIGATION, 'finishStandaloneRnActivity');
+
+export const setNativeBottomTabVisible = (visible: boolean): void =>
+  command(HOST_MODULES.NAVIGATION, 'setMainBottomTabVisible', [visible]);
+
+export const applyNativeSystemBars = (style: SystemBarsStyle): void =>
+  command(HOST_MODULES.NAVIGATION, 'applySystemBars', [style]);
+
+export const getNativeCurrentUserInfo = async (): Promise<HostUserInfo | undefined> => {
+  if (!isAndroid()) {
+    return undefined;
+  }
+  const method = findMethod(HOST_MODULES.AUTH, 'getCurrentUserInfo');
+  if (!method) {
+    return undefined;
+  }
+  try {
+    return readHostUserInfo(await method());
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Subscribes to the host's user-changed event. The listener gets the event's record, or
+ * undefined when the event came without one. Answers the unsubscribe operation.
+ */
+export const addNativeUserInfoChangedListener = (
+  listener: (userInfo: HostUserInfo | undefined) => void,
+): (() => void) => {
+  const nothing = () => undefined;
+  if (!isAndroid()) {
+    return nothing;
+  }
+  const module = findModule(HOST_MODULES.AUTH);
+  if (!module || typeof module.getCurrentUserInfo !== 'function') {
+    return nothing;
+  }
+  try {
+    const subscription = hostEnvironment.addListener(module, USER_INFO_CHANGED_EVENT, payload =>
+      listener(readHostUserInfo(payload)),
+    );
+    return () => {
+      try {
+        subscription.remove();
+      } catch {
+        // Already gone with the host module; nothing left to remove.
+      }
+    };
+  } catch {
+    return nothing;
+  }
+};
