@@ -1,6 +1,7 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
+    require('./scripts/babel/inlineBuildSettings').withBuildSettings(),
     [
       'module-resolver',
       {
