@@ -1,0 +1,120 @@
+import React from 'react';
+import { Modal } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithTheme } from '../../../../../jest/render';
+import { ToastManager } from '@/components/kit/Toast';
+import { config } from '@/theme';
+
+const mountHost = () => renderWithTheme(<ToastManager ref={ToastManager.setInstance} />);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const raise = (fn: () => void) => act(fn);
+const shown = (message: string) => screen.queryByText(message) !== null;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ToastManager', () => {
+  it.each(['error', 'info', 'success', 'warning'] as const)(
+    '%s shows the message for 800 ms in the toast box',
+    kind => {
+      mountHost();
+      raise(() => ToastManager[kind]({ message: '网络错误' }));
+      expect(screen.getByTestId('toast')).toHaveStyle({
+        backgroundColor: config.colors.other_10,
+        borderRadius: 8,
+      });
+      expect(screen.getByText('网络错误')).toHaveStyle({
+        color: config.colors.text_5,
+        fontSize: 13,
+      });
+      advance(799);
+      expect(shown('网络错误')).toBe(true);
+      advance(1);
+      expect(shown('网络错误')).toBe(false);
+    },
+  );
+
+  it('keeps the running timer when a toast of the same kind replaces the shown one', () => {
+    mountHost();
+    raise(() => ToastManager.success({ message: 'first' }));
+    advance(500);
+    raise(() => ToastManager.success({ message: 'second' }));
+    expect(shown('first')).toBe(false);
+    expect(shown('second')).toBe(true);
+    advance(300);
+    expect(shown('second')).toBe(false);
+  });
+
+  it('starts a fresh timer when a toast of another kind replaces the shown one', () => {
+    mountHost();
+    raise(() => ToastManager.error({ message: 'error' }));
+    advance(500);
+    raise(() => ToastManager.info({ message: 'info' }));
+    advance(799);
+    expect(shown('info')).toBe(true);
+    advance(1);
+    expect(shown('info')).toBe(false);
+  });
+
+  it('starts a fresh timer when the duration differs', () => {
+    mountHost();
+    raise(() => ToastManager.info({ message: 'short' }));
+    advance(500);
+    raise(() => ToastManager.info({ message: 'long', duration: 2000 }));
+    advance(1999);
+    expect(shown('long')).toBe(true);
+    advance(1);
+    expect(shown('long')).toBe(false);
+  });
+
+  it('keeps a loading toast until hide, whatever duration is asked', () => {
+    mountHost();
+    raise(() => ToastManager.loading({ message: '加载中', duration: 500 }));
+    advance(60_000);
+    expect(shown('加载中')).toBe(true);
+    raise(() => ToastManager.hide());
+    expect(shown('加载中')).toBe(false);
+  });
+
+  it('lets an error replace a loading toast and close after 800 ms', () => {
+    mountHost();
+    raise(() => ToastManager.loading({ message: '加载中' }));
+    advance(5000);
+    raise(() => ToastManager.error({ message: '失败' }));
+    expect(shown('加载中')).toBe(false);
+    advance(800);
+    expect(shown('失败')).toBe(false);
+  });
+
+  it('closes a non-loading toast with duration 0 at once', () => {
+    mountHost();
+    raise(() => ToastManager.warning({ message: 'gone', duration: 0 }));
+    expect(shown('gone')).toBe(false);
+  });
+
+  it('hides the toast when the system asks the modal to close', () => {
+    mountHost();
+    raise(() => ToastManager.loading({ message: '加载中' }));
+    const modal = screen.UNSAFE_getByType(Modal);
+    act(() => modal.props.onRequestClose());
+    expect(shown('加载中')).toBe(false);
+  });
+
+  it.each([
+    [false, undefined],
+    [true, true],
+  ])('with blockTouchThrough %p the layer around the box takes touches: %p', (block, taken) => {
+    mountHost();
+    raise(() => ToastManager.info({ message: 'm', blockTouchThrough: block }));
+    expect(fireEvent(screen.getByTestId('toast-layer'), 'startShouldSetResponder')).toBe(taken);
+  });
+
+  it('drops toasts while no host is mounted', () => {
+    raise(() => ToastManager.error({ message: 'early' }));
+    const { unmount } = mountHost();
+    expect(shown('early')).toBe(false);
+    unmount();
+    expect(() => ToastManager.error({ message: 'late' })).not.toThrow();
+    expect(() => ToastManager.hide()).not.toThrow();
+  });
+});
