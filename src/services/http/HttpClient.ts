@@ -1,0 +1,236 @@
+/* The request client: every backend operation is one signed POST of a JSON body to a path under
+ * `API_URL`, answered by the response envelope. */
+import { md5 } from 'js-md5';
+import { BigIntKeys } from '@/app/constants';
+import { CONFIG, DEFAULT_SALT } from '@/services/config';
+import { useUserStore } from '@/store';
+import { LOG_WARN } from '@/utils/log';
+import { writeJson, writeJsonNumber } from './canonicalJson';
+import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
+import { getErrorMessage, RequestError } from './errors';
+
+/** Every backend reply. `ret` 1 is success; the client writes -1 when no reply could be read. */
+export type ResponseEnvelope<T = unknown> = {
+  ret: number;
+  msg?: string;
+  data?: T;
+};
+
+/** The fields that lead every request body, in the order in which they are signed. */
+export type DeviceFields = {
+  h_app: string;
+  h_ch: string;
+  h_did: string;
+  h_dt: number;
+  h_m: number;
+  h_ts: number;
+  host: string;
+  is_login: boolean;
+  mobile: boolean;
+  token: string;
+  openFrom: string;
+  userAgent: string;
+};
+
+export type RequestBody = Record<string, unknown>;
+
+export type RequestOptions = {
+  /** The caller's fields, written over the device fields. */
+  body?: RequestBody;
+  /** "all" answers the whole envelope instead of its `data`. */
+  responseType?: string;
+  /** True makes no network call (the answer is the client's own failure envelope). */
+  qvFetch?: boolean;
+  /** Every request is sent as POST, whatever this says. */
+  method?: string;
+};
+
+type WholeEnvelopeOptions = RequestOptions & { responseType: 'all' };
+
+export type RequestOperation = {
+  <T = unknown>(path: string, options: WholeEnvelopeOptions): Promise<ResponseEnvelope<T>>;
+  <T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+};
+
+export type PostOperation = {
+  <T = unknown>(
+    path: string,
+    body: RequestBody | undefined,
+    options: WholeEnvelopeOptions,
+  ): Promise<ResponseEnvelope<T>>;
+  <T = unknown>(path: string, body?: RequestBody, options?: RequestOptions): Promise<T>;
+};
+
+type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<{ text: () => Promise<string> }>;
+
+export type HttpClientOptions = {
+  /** The backend's base URL, read for every request. */
+  apiUrl?: () => string;
+  salt?: string;
+  fetch?: FetchLike;
+  deviceFacts?: () => DeviceFacts;
+};
+
+/** The backend's name for this app and its distribution channel. */
+const APP_ID = 'torvanel';
+const APP_CHANNEL = 'other';
+
+/** A signed text shorter than this cannot hold the device fields; it is not signed. */
+const MIN_SIGNED_LENGTH = 20;
+
+export const MALFORMED_REPLY_MESSAGE = '服务器返回的数据格式不正确';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** application/x-www-form-urlencoded, as browsers write a form. */
+const formEncode = (text: string): string =>
+  encodeURIComponent(text)
+    .replace(/%20/g, '+')
+    .replace(/[!'()~]/g, c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+
+const decimalText = (value: unknown): string => {
+  if (value === undefined || value === null || value === '') {
+    return '0';
+  }
+  return typeof value === 'number' ? writeJsonNumber(value) : String(value);
+};
+
+const platformFetch: FetchLike = (url, init) => fetch(url, init);
+
+export class HttpClient {
+  private readonly apiUrl: () => string;
+  private readonly salt: string;
+  private readonly fetchImpl: FetchLike;
+  private readonly deviceFacts: () => DeviceFacts;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.apiUrl = options.apiUrl ?? (() => CONFIG.API_URL);
+    this.salt = options.salt ?? DEFAULT_SALT;
+    this.fetchImpl = options.fetch ?? platformFetch;
+    this.deviceFacts = options.deviceFacts ?? readDeviceFacts;
+  }
+
+  /** The device fields, built afresh from the user store as it is at this moment. */
+  readonly getDeviceInfo = (): DeviceFields => {
+    const { token, h_m, is_register, from } = useUserStore.getState().userInfo;
+    const facts = this.deviceFacts();
+    return {
+      h_app: APP_ID,
+      h_ch: APP_CHANNEL,
+      h_did: facts.deviceId,
+      h_dt: facts.platform === 'ios' ? 1 : 2,
+      h_m: Number(h_m) || 0,
+      h_ts: Date.now(),
+      host: this.apiUrl(),
+      is_login: Number(is_register) === 1,
+      mobile: true,
+      token: token || '',
+      openFrom: from || '',
+      userAgent: facts.userAgent,
+    };
+  };
+
+  readonly buildUrl = (path: string, query?: Record<string, unknown>): string => {
+    let url: string;
+    if (path.startsWith('http')) {
+      url = path;
+    } else {
+      const base = this.apiUrl();
+      const baseSlash = base.endsWith('/');
+      const pathSlash = path.startsWith('/');
+      if (baseSlash && pathSlash) {
+        url = base + path.slice(1);
+      } else if (baseSlash || pathSlash) {
+        url = base + path;
+      } else {
+        url = `${base}/${path}`;
+      }
+    }
+    if (!query) {
+      return url;
+    }
+    const text = Object.keys(query)
+      .filter(name => query[name] !== undefined)
+      .map(name => `${formEncode(name)}=${formEncode(String(query[name]))}`)
+      .join('&');
+    if (!text) {
+      return url;
+    }
+    return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+  };
+
+  /** The signed text of a body, before the salt. */
+  readonly webStringify = (body: RequestBody): string =>
+    writeJson(body, { bigIntKeys: BigIntKeys }) ?? '';
+
+  readonly webCalcWebSign = (body: RequestBody): string => {
+    const signed = this.webStringify(body) + this.salt;
+    if (signed.length < MIN_SIGNED_LENGTH) {
+      return '';
+    }
+    // `hex` is the pure-JS digest; it runs the same on devices, in browsers and under Node.
+    const digest = md5.hex(signed);
+    return `v2-${md5.hex(decimalText(body.h_m) + digest)}`;
+  };
+
+  readonly webJoinUrl = (url: string, body: RequestBody): string =>
+    `${url}${url.includes('?') ? '&' : '?'}websign=${this.webCalcWebSign(body)}`;
+
+  /** Sends one request; answers the reply's envelope, or the client's own failure envelope. */
+  readonly webFetch = async (url: string, body: RequestBody): Promise<ResponseEnvelope> => {
+    try {
+      const response = await this.fetchImpl(this.webJoinUrl(url, body), {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain' },
+        body: writeJson(body) ?? '{}',
+      });
+      // The status is not looked at: a server may answer an error status with an envelope.
+      const reply: unknown = JSON.parse(await response.text());
+      if (!isRecord(reply)) {
+        LOG_WARN('reply is not an envelope');
+        return { ret: -1, msg: MALFORMED_REPLY_MESSAGE };
+      }
+      return reply as ResponseEnvelope;
+    } catch (failure) {
+      return { ret: -1, msg: getErrorMessage(failure) };
+    }
+  };
+
+  readonly getErrorMessage = getErrorMessage;
+
+  readonly request: RequestOperation = (async (path: string, options: RequestOptions = {}) => {
+    try {
+      const body: RequestBody = {
+        ...this.getDeviceInfo(),
+        ...(isRecord(options.body) ? options.body : {}),
+      };
+      const url = this.buildUrl(path);
+      let envelope: ResponseEnvelope = { ret: -1, msg: '' };
+      if (options.qvFetch !== true) {
+        envelope = await this.webFetch(url, body);
+      }
+      if (options.responseType === 'all') {
+        return envelope;
+      }
+      if (envelope.ret !== 1) {
+        throw new RequestError(typeof envelope.msg === 'string' ? envelope.msg : '', envelope.ret);
+      }
+      return envelope.data;
+    } catch (failure) {
+      throw new RequestError(
+        getErrorMessage(failure),
+        failure instanceof RequestError ? failure.ret : undefined,
+      );
+    }
+  }) as RequestOperation;
+
+  readonly post: PostOperation = ((
+    path: string,
+    body?: RequestBody,
+    options: RequestOptions = {},
+  ) => this.request(path, { ...options, body, method: 'POST', qvFetch: false })) as PostOperation;
+}
