@@ -1,0 +1,2 @@
+export { DebouncedTouchable, DEFAULT_PRESS_DELAY } from './DebouncedTouchable';
+export type { DebouncedTouchableProps } from './DebouncedTouchable';

@@ -1,0 +1,40 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { Image, type ImageProps, type ImageURISource } from 'react-native';
+import { defaultImageUrl } from '@/utils/image';
+import { getImageHeaders, type ImageHeaders } from './imageSource';
+
+export type ImageWraperProps = Omit<ImageProps, 'source'> & {
+  uri?: string;
+  /** Extra request headers; they win over the per-host ones. */
+  fetchHeaders?: ImageHeaders;
+};
+
+/**
+ * A network image that shows the placeholder once it fails. The failure sticks for the life of
+ * the component: a list row whose picture broke must not flash back to a dead address when
+ * the row is reused with a new `uri`.
+ */
+export const ImageWraper = ({ uri, fetchHeaders, onError, ...rest }: ImageWraperProps) => {
+  const [failed, setFailed] = useState(false);
+
+  const source = useMemo<ImageURISource>(() => {
+    // An empty address has nothing to load; the placeholder stands in as for a broken one.
+    if (failed || !uri) {
+      return { uri: defaultImageUrl };
+    }
+    const headers = getImageHeaders(uri, fetchHeaders);
+    return Object.keys(headers).length > 0 ? { uri, headers } : { uri };
+  }, [failed, uri, fetchHeaders]);
+
+  const handleError = useCallback<NonNullable<ImageProps['onError']>>(
+    event => {
+      setFailed(true);
+      onError?.(event);
+    },
+    [onError],
+  );
+
+  return <Image {...rest} source={source} onError={handleError} />;
+};
+
+export default ImageWraper;

@@ -1,0 +1,2 @@
+export { LinearGradientWraper } from './LinearGradientWraper';
+export type { LinearGradientWraperProps } from './LinearGradientWraper';

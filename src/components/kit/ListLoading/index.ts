@@ -1,0 +1,2 @@
+export { ListLoading } from './ListLoading';
+export type { ListLoadingProps } from './ListLoading';
