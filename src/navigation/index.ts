@@ -1,0 +1,11 @@
+export {
+  ApplicationNavigator,
+  navigationReference,
+  embeddedNavigationReference,
+} from './ApplicationNavigator';
+export type { ApplicationNavigatorProps } from './ApplicationNavigator';
+export { getScreenList, EntryPoints } from './screenList';
+export type { ScreenEntry } from './screenList';
+export { Paths } from './paths';
+export type { RootStackParamList, RouteName, RouteId } from './paths';
+export type { RootScreenProps } from './types';
