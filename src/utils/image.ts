@@ -1,11 +1,13 @@
 /* Backend picture values turned into URLs. Every missing or odd-shaped value falls back to a
  * picture on our CDN, so no caller ever hands an image view an empty address. */
 
-/** Placeholder for every missing or broken picture. A deployment setting; this is its default. */
-export const defaultImageUrl = 'https://img.belvotrix.com/static/common/default_image.png';
+import { CONFIG } from '@/services/config';
 
-/** Picture of a signed-out user or a member without an avatar. A deployment setting as well. */
-export const DEFAULT_AVATAR_URL = 'https://img.belvotrix.com/static/common/default_avatar.png';
+/** Placeholder for every missing or broken picture; a deployment setting. */
+export const defaultImageUrl: string = CONFIG.DEFAULT_IMAGE_URL;
+
+/** Picture of a signed-out user or a member without an avatar; a deployment setting. */
+export const DEFAULT_AVATAR_URL: string = CONFIG.DEFAULT_AVATAR_URL;
 
 /** A picture as the backend sends it in full: its first original-size URL is the one drawn. */
 export type ImageRecord = {

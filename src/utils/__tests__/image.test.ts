@@ -1,3 +1,4 @@
+import { CONFIG } from '@/services/config';
 import {
   DEFAULT_AVATAR_URL,
   defaultImageUrl,
@@ -64,7 +65,9 @@ describe('getUserImageUrl', () => {
     );
   });
 
-  it('keeps the two fallback pictures apart', () => {
+  it('takes both fallback pictures from the build settings', () => {
+    expect(defaultImageUrl).toBe(CONFIG.DEFAULT_IMAGE_URL);
+    expect(DEFAULT_AVATAR_URL).toBe(CONFIG.DEFAULT_AVATAR_URL);
     expect(DEFAULT_AVATAR_URL).not.toBe(defaultImageUrl);
   });
 });
