@@ -7,8 +7,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|@react-native-.*|@react-navigation|nitro-core)/)',
   ],
+  // Each SVG becomes the stand-in of jest/svgMock.tsx named after its file: tests tell icons apart.
+  transform: { '\\.svg$': '<rootDir>/jest/svgTransform.js' },
   moduleNameMapper: {
-    '\\.svg$': '<rootDir>/jest/svgMock.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   // Dates are formatted in the device's zone; a fixed zone keeps expectations stable anywhere.

@@ -12,4 +12,14 @@ const SvgMock = ({ testID = 'svg-icon', ...rest }: SvgMockProps) => (
   <View testID={testID} {...rest} />
 );
 
+/**
+ * A stand-in for one SVG file: the same view, carrying the file's path from the project root in
+ * `svgFile`, so a test can tell which art a component chose.
+ */
+export const createSvgMock = (svgFile: string) => {
+  const NamedSvgMock = (props: SvgMockProps) => <SvgMock {...props} {...{ svgFile }} />;
+  NamedSvgMock.displayName = `Svg(${svgFile})`;
+  return NamedSvgMock;
+};
+
 export default SvgMock;

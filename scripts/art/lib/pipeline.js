@@ -1,0 +1,56 @@
+// The steps from the art sources to the shipped art, shared by the build script and the tests
+// that keep the shipped art in step with its sources.
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { expandLabels } = require('./labels');
+const { ASSETS_DIR, listKeys } = require('./registry');
+
+const ART_DIR = join(__dirname, '..');
+const SOURCE_DIRS = { images: join(ART_DIR, 'images'), icons: join(ART_DIR, 'icons') };
+const OUTPUT_DIRS = { images: join(ASSETS_DIR, 'images'), icons: join(ASSETS_DIR, 'icons') };
+
+/** Bitmaps ship at three times their logical size, the density of most target phones. */
+const IMAGE_SCALE = 3;
+
+/** Source paths inside a source folder, without the "./" prefix. */
+const listSources = kind => listKeys(SOURCE_DIRS[kind], '.svg').map(key => key.slice(2));
+
+/** The shipped SVG of an icon source: labels become paths, the rest stays as written. */
+const buildIcon = source => expandLabels(source);
+
+/** The logical width and height written on a source's root element. */
+const logicalSize = svg => {
+  const root = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+  const width = Number(/\swidth="([\d.]+)"/.exec(root)?.[1]);
+  const height = Number(/\sheight="([\d.]+)"/.exec(root)?.[1]);
+  if (!(width > 0 && height > 0)) {
+    throw new Error('An image source needs a numeric width and height on its root element');
+  }
+  return { width, height };
+};
+
+/** The PNG of an image source at the shipped density. */
+const renderImage = source => {
+  const { Resvg } = require('@resvg/resvg-js');
+  const svg = expandLabels(source);
+  const { width } = logicalSize(svg);
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: Math.round(width * IMAGE_SCALE) },
+    font: { loadSystemFonts: false },
+  });
+  return resvg.render().asPng();
+};
+
+const readSource = (kind, path) => readFileSync(join(SOURCE_DIRS[kind], path), 'utf8');
+
+module.exports = {
+  ART_DIR,
+  SOURCE_DIRS,
+  OUTPUT_DIRS,
+  IMAGE_SCALE,
+  listSources,
+  buildIcon,
+  logicalSize,
+  renderImage,
+  readSource,
+};

@@ -1,0 +1,2 @@
+export { AssetByVariant } from './AssetByVariant';
+export type { AssetByVariantProps, AssetObjectFit } from './AssetByVariant';

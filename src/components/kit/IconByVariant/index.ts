@@ -1,0 +1,2 @@
+export { IconByVariant } from './IconByVariant';
+export type { IconByVariantProps } from './IconByVariant';
