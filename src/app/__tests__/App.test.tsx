@@ -1,0 +1,240 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { hostMock } from '../../../jest/hostModules';
+import App, { type AppProps } from '@/app/App';
+import { STORAGE_KEYS } from '@/app/constants';
+import { storage } from '@/app/storage';
+import { navigationReference, Paths } from '@/navigation';
+import { useCommonStore, useUserStore } from '@/store';
+import { ThemeProvider } from '@/theme';
+
+const MISSING = '原生端未传递必要参数[token, mid, from, is_register]';
+const LAUNCH: AppProps = { token: 'launch-token', mid: '42', is_register: '1', from: 'other' };
+
+const initialUser = useUserStore.getState();
+const initialCommon = useCommonStore.getState();
+
+const userInfo = () => useUserStore.getState().userInfo;
+const hostQuery = () => hostMock.fn('VornAuthModule', 'getCurrentUserInfo');
+const systemBars = () => hostMock.fn('VornNavigationModule', 'applySystemBars');
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// Host answers are promises; let every pending continuation run.
+const flush = async () => {
+  for (let turn = 0; turn < 5; turn += 1) {
+    await act(() => Promise.resolve());
+  }
+};
+
+const renderApp = async (props: AppProps = LAUNCH) => {
+  const result = render(<App {...props} />);
+  await flush();
+  return result;
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  useUserStore.setState(initialUser, true);
+  useCommonStore.setState(initialCommon, true);
+  storage.set(STORAGE_KEYS.THEME, 'default');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('launch check', () => {
+  it.each<[string, AppProps]>([
+    ['an empty token', { ...LAUNCH, token: '' }],
+    ['no member id', { ...LAUNCH, mid: undefined }],
+    ['the member id 0', { ...LAUNCH, mid: 0 }],
+    ['is_register as the number 0', { ...LAUNCH, is_register: 0 }],
+    ['no entry point', { ...LAUNCH, from: undefined }],
+  ])('with %s toasts the error and leaves the user to the defaults', async (_case, props) => {
+    await renderApp(props);
+    expect(screen.getByText(MISSING)).toBeTruthy();
+    expect(userInfo()).toEqual(initialUser.userInfo);
+    expect(hostQuery()).not.toHaveBeenCalled();
+    expect(hostMock.listenerCount('vornUserInfoChanged')).toBe(0);
+
+    // The app state is no longer followed, and the stack still opens on its default screen.
+    act(() => hostMock.changeAppState('background'));
+    expect(useCommonStore.getState().appState).toBe('active');
+    expect(navigationReference.getCurrentRoute()?.name).toBe(Paths.GameLibrary);
+  });
+
+  it('passes is_register as the text "0", stores it as a number and ext absent as ""', async () => {
+    hostMock.setCurrentUser(undefined);
+    await renderApp({ ...LAUNCH, is_register: '0' });
+    expect(screen.queryByText(MISSING)).toBeNull();
+    expect(userInfo()).toEqual({
+      token: 'launch-token',
+      h_m: 42,
+      is_register: 0,
+      from: 'other',
+      ext: '',
+    });
+  });
+
+  it.each([
+    ['texts', { mid: '7', is_register: '1' }, { h_m: 7, is_register: 1 }],
+    ['numbers', { mid: 7, is_register: 1 }, { h_m: 7, is_register: 1 }],
+    ['texts that are not numbers', { mid: 'abc', is_register: 'yes' }, { h_m: 0, is_register: 0 }],
+  ])('reads a member id and flag given as %s', async (_case, given, stored) => {
+    hostMock.setCurrentUser(undefined);
+    await renderApp({ ...LAUNCH, ...given });
+    expect(userInfo()).toMatchObject(stored);
+  });
+
+  it('opens the first screen that the launch ext names', async () => {
+    hostMock.setCurrentUser(undefined);
+    await renderApp({ ...LAUNCH, from: 'topicDetail', ext: '{"id":42,"topic":"艾尔登法环"}' });
+    const route = navigationReference.getCurrentRoute();
+    expect(route?.name).toBe(Paths.Topic);
+    expect(route?.params).toEqual({ id: 42, title: '艾尔登法环' });
+  });
+
+  it('runs again on new launch values, without doubling the listeners', async () => {
+    const { rerender } = await renderApp();
+    rerender(<App {...LAUNCH} token="second-token" />);
+    await flush();
+    expect(hostQuery()).toHaveBeenCalledTimes(2);
+    expect(hostMock.listenerCount('vornUserInfoChanged')).toBe(1);
+  });
+});
+
+describe('user info refresh', () => {
+  it('merges the host user at start and keeps from and ext', async () => {
+    hostMock.setCurrentUser({ token: 'host', mid: '9', is_register: 1 });
+    await renderApp({ ...LAUNCH, ext: '{"a":1}' });
+    expect(userInfo()).toEqual({
+      token: 'host',
+      h_m: 9,
+      is_register: 1,
+      from: 'other',
+      ext: '{"a":1}',
+    });
+  });
+
+  it.each([
+    ['a record without fields', {}, { token: '', h_m: 0, is_register: 0 }],
+    [
+      'a member id that is not a number',
+      { token: 't', mid: 'abc', is_register: '1' },
+      { token: 't', h_m: 0, is_register: 1 },
+    ],
+  ])('reads %s from the host as empty values, never NaN', async (_case, record, stored) => {
+    hostMock.setCurrentUser(record);
+    await renderApp();
+    expect(userInfo()).toMatchObject(stored);
+  });
+
+  it.each([
+    ['the host has no user module', () => hostMock.removeModule('VornAuthModule')],
+    ['the platform is not Android', () => hostMock.setPlatform('ios')],
+    ['the host query fails', () => hostMock.rejectMethod('VornAuthModule', 'getCurrentUserInfo')],
+  ])('keeps the launch values when %s', async (_case, arrange) => {
+    arrange();
+    await renderApp();
+    expect(userInfo()).toMatchObject({ token: 'launch-token', h_m: 42, is_register: 1 });
+  });
+
+  it('writes an event payload 500 ms later without asking the host', async () => {
+    await renderApp();
+    hostQuery().mockClear();
+    act(() => hostMock.emitUserInfoChanged({ token: 'new', mid: 5, is_register: 1 }));
+    advance(499);
+    await flush();
+    expect(userInfo().token).toBe('host-token');
+    advance(1);
+    await flush();
+    expect(userInfo()).toMatchObject({ token: 'new', h_m: 5, is_register: 1 });
+    expect(hostQuery()).not.toHaveBeenCalled();
+  });
+
+  it('asks the host 500 ms after an event without payload', async () => {
+    await renderApp();
+    hostQuery().mockClear();
+    hostMock.setCurrentUser({ token: 'asked', mid: '3', is_register: 0 });
+    act(() => hostMock.emitUserInfoChanged());
+    advance(500);
+    await flush();
+    expect(hostQuery()).toHaveBeenCalledTimes(1);
+    expect(userInfo()).toMatchObject({ token: 'asked', h_m: 3, is_register: 0 });
+  });
+
+  it('removes the listeners on unmount but lets a started refresh run', async () => {
+    const { unmount } = await renderApp();
+    act(() => hostMock.emitUserInfoChanged({ token: 'late', mid: 1, is_register: 1 }));
+    unmount();
+    expect(hostMock.listenerCount('vornUserInfoChanged')).toBe(0);
+    advance(500);
+    await flush();
+    expect(userInfo().token).toBe('late');
+    hostMock.changeAppState('background');
+    expect(useCommonStore.getState().appState).toBe('active');
+  });
+});
+
+describe('app state', () => {
+  it('follows background and active, refreshing 500 ms after the return', async () => {
+    await renderApp();
+    hostQuery().mockClear();
+    act(() => hostMock.changeAppState('background'));
+    expect(useCommonStore.getState().appState).toBe('background');
+    act(() => hostMock.changeAppState('inactive'));
+    expect(useCommonStore.getState().appState).toBe('background');
+
+    hostMock.setCurrentUser({ token: 'back', mid: '8', is_register: 1 });
+    act(() => hostMock.changeAppState('active'));
+    expect(useCommonStore.getState().appState).toBe('active');
+    advance(499);
+    expect(hostQuery()).not.toHaveBeenCalled();
+    advance(1);
+    await flush();
+    expect(hostQuery()).toHaveBeenCalledTimes(1);
+    expect(userInfo().token).toBe('back');
+  });
+});
+
+describe('discovery tab', () => {
+  it('sends the bottom tab state again when the app returns to the foreground', async () => {
+    const bottomTab = hostMock.fn('VornNavigationModule', 'setMainBottomTabVisible');
+    await renderApp({ ...LAUNCH, from: 'discoveryTab' });
+    expect(bottomTab.mock.calls).toEqual([[true]]);
+    act(() => hostMock.changeAppState('background'));
+    act(() => hostMock.changeAppState('active'));
+    expect(bottomTab.mock.calls).toEqual([[true], [true]]);
+  });
+});
+
+describe('root', () => {
+  it('hands the measured root width to the theme provider', async () => {
+    await renderApp();
+    const provider = () => screen.UNSAFE_getByType(ThemeProvider);
+    expect(provider().props.rootWidth).toBe(0);
+    fireEvent(screen.getByTestId('app-root'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 852 } },
+    });
+    expect(provider().props.rootWidth).toBe(393);
+  });
+
+  it.each([
+    ['default', 'dark'],
+    ['dark', 'light'],
+  ])(
+    'restores the stored %s variant and paints the system bars %s after 1000 ms',
+    async (stored, style) => {
+      storage.set(STORAGE_KEYS.THEME, stored);
+      await renderApp();
+      advance(999);
+      expect(systemBars()).not.toHaveBeenCalled();
+      advance(1);
+      expect(systemBars().mock.calls).toEqual([[style]]);
+    },
+  );
+
+  it('mounts the global toast host', async () => {
+    await renderApp({ ...LAUNCH, token: '' });
+    expect(screen.getByText(MISSING)).toBeTruthy();
+    advance(800);
+    expect(screen.queryByText(MISSING)).toBeNull();
+  });
+});
