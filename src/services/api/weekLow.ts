@@ -1,0 +1,22 @@
+/* The historic-low list. */
+import { post } from '@/services/request';
+import type { NextCursor, TopicPageReply } from '@/services/records';
+import { debounceAsync, type Placed } from './debounceAsync';
+import { singlePlace } from './places';
+
+export type WeekLowParams = {
+  /** "cut", "newest", "price_asc" or "price_desc". */
+  sort: string;
+  limit: number;
+  next_cb?: NextCursor;
+  /** Always sent as "price_new_low", whatever the caller gives. */
+  type?: string;
+};
+
+/* One screen asks for this list; a quick change of sort supersedes the request before it. */
+export const getWeekLowData = debounceAsync<Placed<WeekLowParams>, TopicPageReply | undefined>(
+  params =>
+    post<TopicPageReply | undefined>('/topic/get_topics', { ...params, type: 'price_new_low' }),
+  300,
+  singlePlace,
+);

@@ -1,0 +1,63 @@
+/* Small readers for the fallbacks that every screen shares. */
+import type { GameRecord, LikeState, PostRecord } from './types';
+
+/** A missing list, or a value that is not one, reads as empty. */
+export const readList = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
+
+/** Another page exists exactly when `more` is above 0; missing ends paging like 0. */
+export const hasMorePages = (reply: { more?: unknown } | null | undefined): boolean =>
+  Number(reply?.more) > 0;
+
+/** A number, or a text that reads as one; anything else is the fallback. */
+export const readNumber = (value: unknown, fallback = 0): number => {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : fallback;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : fallback;
+  }
+  return fallback;
+};
+
+const DIGITS = /^[0-9]+$/;
+
+/**
+ * Whether two ids name the same record, compared as numbers: "123" and 123 are the same. Two
+ * digit texts are compared digit for digit, so that ids beyond a double's exact range that
+ * differ only in their last digits stay apart.
+ */
+export const sameId = (a: unknown, b: unknown): boolean => {
+  if (typeof a === 'string' && typeof b === 'string' && DIGITS.test(a) && DIGITS.test(b)) {
+    return a.replace(/^0+(?=.)/, '') === b.replace(/^0+(?=.)/, '');
+  }
+  const left = typeof a === 'number' || typeof a === 'string' ? readNumber(a, NaN) : NaN;
+  const right = typeof b === 'number' || typeof b === 'string' ? readNumber(b, NaN) : NaN;
+  return !Number.isNaN(left) && left === right;
+};
+
+/** A text that stands for an id in keys: the same for "123", "0123" and 123. */
+export const idKey = (id: unknown): string => {
+  if (typeof id === 'string' && DIGITS.test(id)) {
+    return id.replace(/^0+(?=.)/, '');
+  }
+  const value = typeof id === 'number' || typeof id === 'string' ? readNumber(id, NaN) : NaN;
+  return Number.isNaN(value) ? String(id) : String(value);
+};
+
+/** A game without `price_overview` reads as free or without a price: every part 0. */
+export const readPrice = (game: GameRecord | null | undefined) => ({
+  final: readNumber(game?.price_overview?.final),
+  initial: readNumber(game?.price_overview?.initial),
+  discount_percent: readNumber(game?.price_overview?.discount_percent),
+});
+
+/** A post without `liked`, or with any other value, is neither liked nor disliked. */
+export const readLiked = (post: Pick<PostRecord, 'liked'> | null | undefined): LikeState => {
+  const liked = readNumber(post?.liked);
+  return liked === 1 || liked === -1 ? liked : 0;
+};
+
+/** The author's rating of the game, 0 when none. */
+export const readPostScore = (post: Pick<PostRecord, 'biz_ext'> | null | undefined): number =>
+  readNumber(post?.biz_ext?.rating?.score);
