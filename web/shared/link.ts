@@ -1,0 +1,162 @@
+/* The contract between the simulator page (controls, switches, log) and the simulated phone it
+ * frames. Both run on one origin; the phone finds the simulator on `window.parent`, and works
+ * on its own with defaults when it is opened without one. */
+
+/** The host modules the phone implements, with the methods the module may call. */
+export const HOST_MODULE_METHODS = {
+  VornAuthModule: ['getCurrentUserInfo', 'openNativeLogin'],
+  VornNavigationModule: [
+    'isStandaloneRnActivityForeground',
+    'finishStandaloneRnActivity',
+    'openRnActivity',
+    'setMainBottomTabVisible',
+    'applySystemBars',
+  ],
+  VornImageModule: ['openNativeImagePreview'],
+  VornMediaModule: ['openNativeVideoPlayer'],
+  VornWebviewModule: ['openNativeWebview'],
+  VornPostModule: ['openPostDetail'],
+  VornTopicModule: ['openTopicDetail'],
+} as const;
+
+export type HostModuleName = keyof typeof HOST_MODULE_METHODS;
+
+export const HOST_MODULE_NAMES = Object.keys(HOST_MODULE_METHODS) as HostModuleName[];
+
+export const USER_INFO_CHANGED_EVENT = 'vornUserInfoChanged';
+
+/** What the simulated device reports as its platform; anything but Android turns the bridge off. */
+export type DevicePlatform = 'android' | 'ios';
+
+/** Faults the simulator can inject into the host and the network. */
+export type HostSwitches = {
+  platform: DevicePlatform;
+  /** Modules the host does not have. */
+  missingModules: HostModuleName[];
+  /** "Module.method" entries whose host call fails. */
+  failingMethods: string[];
+  /** Every request of the page fails as it does without a network. */
+  offline: boolean;
+};
+
+export const DEFAULT_SWITCHES: HostSwitches = {
+  platform: 'android',
+  missingModules: [],
+  failingMethods: [],
+  offline: false,
+};
+
+/** Who is signed in to the host when the app starts. */
+export type UserChoice = 'signedIn' | 'signedOut' | 'missing';
+
+export type EntryChoice = 'discoveryTab' | 'topicDetail' | 'activityRouter' | 'other';
+
+/** The launch chosen in the control bar, as the phone receives it in its address. */
+export type LaunchChoice = {
+  entry: EntryChoice;
+  topicId: string;
+  topicTitle: string;
+  routeName: string;
+  /** JSON text of the route parameters, may be empty. */
+  routeParams: string;
+  /** The `from` value of an "other" entry. */
+  otherFrom: string;
+  user: UserChoice;
+};
+
+export const DEFAULT_LAUNCH: LaunchChoice = {
+  entry: 'discoveryTab',
+  topicId: '1',
+  topicTitle: '',
+  routeName: 'weekLow',
+  routeParams: '',
+  otherFrom: 'home',
+  user: 'signedIn',
+};
+
+const LAUNCH_KEYS = Object.keys(DEFAULT_LAUNCH) as (keyof LaunchChoice)[];
+
+export const encodeLaunch = (launch: LaunchChoice): string => {
+  const query = new URLSearchParams();
+  LAUNCH_KEYS.forEach(key => query.set(key, launch[key]));
+  return query.toString();
+};
+
+const ENTRIES: readonly EntryChoice[] = ['discoveryTab', 'topicDetail', 'activityRouter', 'other'];
+const USERS: readonly UserChoice[] = ['signedIn', 'signedOut', 'missing'];
+
+/** Reads a launch from an address query; unknown or missing values take the defaults. */
+export const decodeLaunch = (search: string): LaunchChoice => {
+  const query = new URLSearchParams(search);
+  const text = (key: keyof LaunchChoice) => query.get(key) ?? DEFAULT_LAUNCH[key];
+  const entry = text('entry') as EntryChoice;
+  const user = text('user') as UserChoice;
+  return {
+    entry: ENTRIES.includes(entry) ? entry : DEFAULT_LAUNCH.entry,
+    topicId: text('topicId'),
+    topicTitle: text('topicTitle'),
+    routeName: text('routeName'),
+    routeParams: text('routeParams'),
+    otherFrom: text('otherFrom'),
+    user: USERS.includes(user) ? user : DEFAULT_LAUNCH.user,
+  };
+};
+
+export type LogKind = 'host' | 'event' | 'backend' | 'device';
+
+export type LogEntry = {
+  kind: LogKind;
+  /** Short title: the host call, the request path, the device action. */
+  title: string;
+  /** Arguments, bodies and answers, already readable. */
+  detail?: string;
+  /** The call or request failed. */
+  failed?: boolean;
+  at: number;
+};
+
+/** What the phone can do when the simulator asks. */
+export type PhoneControl = {
+  pressBack: () => void;
+  pressHome: () => void;
+  signOut: () => void;
+};
+
+/** What the simulator offers the phone; installed as `window.__simulator`. */
+export type SimulatorLink = {
+  switches: () => HostSwitches;
+  log: (entry: Omit<LogEntry, 'at'>) => void;
+  attachPhone: (phone: PhoneControl) => void;
+};
+
+declare global {
+  var __simulator: SimulatorLink | undefined;
+}
+
+/** Access tokens never reach the log in clear. */
+const SECRET_KEY = /token/i;
+
+const redact = (key: string, value: unknown) =>
+  SECRET_KEY.test(key) && typeof value === 'string' && value ? '•••' : value;
+
+export const formatValue = (value: unknown): string => {
+  if (value === undefined) {
+    return 'undefined';
+  }
+  try {
+    return JSON.stringify(value, redact) ?? String(value);
+  } catch {
+    return String(value);
+  }
+};
+
+export const formatArgs = (args: readonly unknown[]): string => args.map(formatValue).join(', ');
+
+/** A request or reply body for the log: JSON with its secrets masked, other text as it is. */
+export const formatBody = (body: string): string => {
+  try {
+    return formatValue(JSON.parse(body));
+  } catch {
+    return body.replace(/(token=)[^&]*/gi, '$1•••');
+  }
+};
