@@ -15,8 +15,23 @@ const IMAGE_SCALE = 3;
 /** Source paths inside a source folder, without the "./" prefix. */
 const listSources = kind => listKeys(SOURCE_DIRS[kind], '.svg').map(key => key.slice(2));
 
-/** The shipped SVG of an icon source: labels become paths, the rest stays as written. */
-const buildIcon = source => expandLabels(source);
+/**
+ * The shipped SVG of an icon source: labels become paths, and the drawing of an icon with
+ * built-in colours is sealed in a group without stroke. Callers hand colour props such as
+ * `stroke` to the root of the compiled drawing, and the SVG optimiser of the bundler drops
+ * `stroke="none"` from shapes as redundant; without the seal, those shapes would take the
+ * caller's colour. Icons that stroke with the current colour are left open on purpose.
+ */
+const buildIcon = source => {
+  const svg = expandLabels(source);
+  if (/<svg\b[^>]*\sstroke="currentColor"/.test(svg)) {
+    return svg;
+  }
+  return svg.replace(/(<svg\b[^>]*>)([\s\S]*)(<\/svg>)/, (_whole, open, body, close) => {
+    const indented = body.replace(/\n(?=\s*<)/g, '\n  ');
+    return `${open}\n  <g stroke="none">${indented.trimEnd()}\n  </g>\n${close}`;
+  });
+};
 
 /** The logical width and height written on a source's root element. */
 const logicalSize = svg => {
