@@ -1,0 +1,2 @@
+export { NoMoreData } from './NoMoreData';
+export type { NoMoreDataProps, NoMoreDataType } from './NoMoreData';

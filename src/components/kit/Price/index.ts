@@ -1,0 +1,2 @@
+export { Price, getDisplayPriceWidth } from './Price';
+export type { PriceFontFamily, PriceProps } from './Price';
