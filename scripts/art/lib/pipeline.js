@@ -44,16 +44,32 @@ const logicalSize = svg => {
   return { width, height };
 };
 
-/** The PNG of an image source at the shipped density. */
-const renderImage = source => {
+const rasterise = source => {
   const { Resvg } = require('@resvg/resvg-js');
   const svg = expandLabels(source);
   const { width } = logicalSize(svg);
-  const resvg = new Resvg(svg, {
+  return new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(width * IMAGE_SCALE) },
     font: { loadSystemFonts: false },
-  });
-  return resvg.render().asPng();
+  }).render();
+};
+
+/** The PNG of an image source at the shipped density. */
+const renderImage = source => rasterise(source).asPng();
+
+/** The RGBA pixels of an image source at the shipped density. */
+const renderImagePixels = source => rasterise(source).pixels;
+
+/** The size and RGBA pixels of a PNG, decoded by drawing it 1:1. */
+const decodePng = png => {
+  const { Resvg } = require('@resvg/resvg-js');
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const href = `data:image/png;base64,${png.toString('base64')}`;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<image width="${width}" height="${height}" href="${href}"/></svg>`;
+  return { width, height, pixels: new Resvg(svg).render().pixels };
 };
 
 const readSource = (kind, path) => readFileSync(join(SOURCE_DIRS[kind], path), 'utf8');
@@ -67,5 +83,7 @@ module.exports = {
   buildIcon,
   logicalSize,
   renderImage,
+  renderImagePixels,
+  decodePng,
   readSource,
 };

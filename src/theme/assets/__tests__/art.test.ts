@@ -14,7 +14,23 @@ const { createTransformer } = require('react-native-svg-transformer');
 const shipped = (kind: 'images' | 'icons', file: string) =>
   readFileSync(join(pipeline.OUTPUT_DIRS[kind], file));
 
-const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+/**
+ * How far a shipped bitmap strays from a fresh render of its source: the share of colour
+ * channels off by more than a faint anti-aliasing step, and the mean difference. Pixels are
+ * compared rather than bytes, so another PNG encoder or rasteriser build cannot fail the test.
+ */
+const drift = (expected: Uint8Array, actual: Uint8Array) => {
+  let far = 0;
+  let total = 0;
+  for (let i = 0; i < expected.length; i++) {
+    const difference = Math.abs((expected[i] ?? 0) - (actual[i] ?? 0));
+    total += difference;
+    if (difference > 24) {
+      far++;
+    }
+  }
+  return { farShare: far / expected.length, mean: total / expected.length };
+};
 
 describe('shipped images', () => {
   it('have one source each, and every source ships', () => {
@@ -30,9 +46,11 @@ describe('shipped images', () => {
     (path, [width, height]) => {
       const source = pipeline.readSource('images', `${path}.svg`);
       expect(pipeline.logicalSize(source)).toEqual({ width, height });
-      const png = shipped('images', `${path}.png`);
-      expect(pngSize(png)).toEqual([width * 3, height * 3]);
-      expect(pipeline.renderImage(source).equals(png)).toBe(true);
+      const png = pipeline.decodePng(shipped('images', `${path}.png`));
+      expect([png.width, png.height]).toEqual([width * 3, height * 3]);
+      const { farShare, mean } = drift(pipeline.renderImagePixels(source), png.pixels);
+      expect(farShare).toBeLessThan(0.0005);
+      expect(mean).toBeLessThan(0.5);
     },
   );
 });
