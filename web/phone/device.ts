@@ -95,7 +95,13 @@ export const device = {
         ? { id: newId(), kind: 'main', module: launch }
         : { id: newId(), kind: 'main' };
       const screens: Screen[] = inTab ? [main] : [main, { id: newId(), kind: 'activity', launch }];
-      return { screens, user, mainTab: 'discover', login: null, background: false };
+      return {
+        screens,
+        user,
+        mainTab: inTab ? 'discover' : 'home',
+        login: null,
+        background: false,
+      };
     }),
 
   openActivity: (launch: LaunchProps) =>

@@ -62,7 +62,8 @@ export const installNetworkLog = (switches: () => HostSwitches, log: Log) => {
         detail: `${request}\n→ no network (switched on)`,
         failed: true,
       });
-      throw new TypeError('Failed to fetch');
+      // The device's network layer reports a missing network in these words.
+      throw new TypeError('Network request failed');
     }
     const started = Date.now();
     try {

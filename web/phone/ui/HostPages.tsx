@@ -128,9 +128,11 @@ export const HostTabPlaceholder = ({ tab }: { tab: MainTab }) => (
   <div className="host-placeholder">
     <div className="host-placeholder-title">{TAB_LABELS[tab]}</div>
     <p>
-      {tab === 'discover'
-        ? '宿主首页。模块运行在它自己的独立页面中；关闭它就回到这里。'
-        : '宿主应用自己的页面（模拟）。'}
+      {tab === 'home'
+        ? '宿主首页（模拟）。模块在它自己的独立页面中运行；关闭那个页面就回到这里。'
+        : tab === 'discover'
+          ? '发现页（模拟）。这次启动没有把模块放进发现页。'
+          : '宿主应用自己的页面（模拟）。'}
     </p>
   </div>
 );
