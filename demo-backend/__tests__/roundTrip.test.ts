@@ -1,0 +1,353 @@
+/** @jest-environment node */
+/* The real request client and endpoint operations against the running demo backend over
+ * loopback. */
+import {
+  createCommentary,
+  getHandpickTabData,
+  getHotListData,
+  getTopicDetailData,
+  getTopicReviewsData,
+  getWeekLowData,
+  getWinCollectionListData,
+  postCancelLike,
+  postDislike,
+  postLike,
+  testApi,
+} from '@/services/api';
+import { HttpClient, RequestError } from '@/services/http';
+import { readList, type PostRecord, type TopicRecord } from '@/services/records';
+import { DEFAULT_USER_INFO, useUserStore } from '@/store';
+import { startDemoBackend, type DemoBackend } from '../server';
+
+let mockApiUrl = '';
+
+jest.mock('@/services/request', () => {
+  const { HttpClient: Client } = jest.requireActual('@/services/http');
+  const client = new Client({ apiUrl: () => mockApiUrl });
+  return { request: client.request, post: client.post };
+});
+
+let backend: DemoBackend;
+let client: HttpClient;
+
+const SIGNED_IN = {
+  token: 'tk-round-trip',
+  h_m: 880001,
+  is_register: 1,
+  from: 'discoveryTab',
+  ext: '',
+};
+
+beforeAll(async () => {
+  backend = await startDemoBackend({ port: 0, seed: 42 });
+  mockApiUrl = `${backend.url}/`;
+  client = new HttpClient({ apiUrl: () => mockApiUrl });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(() => {
+  useUserStore.setState({ userInfo: { ...SIGNED_IN } });
+});
+
+afterEach(() => {
+  backend.setFault(null);
+  jest.useRealTimers();
+});
+
+/** Calls a merged operation: its wait passes on fake timers, the network stays real. */
+const send = <T>(call: () => Promise<T>): Promise<T> => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const answer = call();
+  jest.advanceTimersByTime(300);
+  jest.useRealTimers();
+  return answer;
+};
+
+const ids = (list: { id: unknown }[] | undefined) => readList(list).map(item => Number(item.id));
+
+describe('signatures', () => {
+  it('accepts a signed request', async () => {
+    await expect(client.post('/topic/detail', { tid: 100001 })).resolves.toMatchObject({
+      topic: { id: 100001, game_info: { name_cn: expect.any(String) } },
+    });
+  });
+
+  it('refuses a tampered body with ret 0 and a message', async () => {
+    const body = { ...client.getDeviceInfo(), tid: 100001 };
+    const url = client.webJoinUrl(client.buildUrl('/topic/detail'), body);
+    const tampered = JSON.stringify({ ...body, tid: 100002 });
+    const reply = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: tampered,
+    });
+    await expect(reply.json()).resolves.toMatchObject({ ret: 0, msg: '签名校验失败' });
+  });
+
+  it('refuses a request signed with another salt, and the client reports it', async () => {
+    const stranger = new HttpClient({ apiUrl: () => mockApiUrl, salt: 'Zz9Yy8Xx7Ww6' });
+    await expect(stranger.post('/topic/detail', { tid: 100001 })).rejects.toThrow('签名校验失败');
+  });
+
+  it('accepts a 17-digit id_begin, signed bare and sent quoted', async () => {
+    await expect(
+      client.post('/review/reviews', { pid: 1, sort: 'new', id_begin: '12345678901234567' }),
+    ).resolves.toMatchObject({ list: expect.any(Array) });
+  });
+
+  it('answers the browser: CORS on replies and on a preflight', async () => {
+    const preflight = await fetch(`${backend.url}/topic/detail`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    const reply = await fetch(`${backend.url}/topic/detail`, { method: 'POST', body: '{}' });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('fault switches become the errors the screens expect', () => {
+  it.each([
+    ['ret0', '演示后端：模拟的业务失败'],
+    ['ret0-no-msg', ''],
+    ['error-status', '演示后端：服务暂时不可用'],
+    ['status=503', '演示后端：服务暂时不可用'],
+  ])('%s fails with %p', async (fault, message) => {
+    backend.setFault(fault);
+    const failure = send(() => getTopicDetailData({ tid: 100001 }));
+    await expect(failure).rejects.toBeInstanceOf(RequestError);
+    await expect(failure).rejects.toHaveProperty('message', message);
+  });
+
+  it.each(['not-json', 'drop'])('%s fails with the platform text and no reply', async fault => {
+    backend.setFault(fault);
+    const failure = client.post('/topic/detail', { tid: 100001 });
+    await expect(failure).rejects.toHaveProperty('ret', -1);
+    await expect(failure).rejects.toHaveProperty('message', expect.stringMatching(/\S/));
+    await expect(client.request('/topic/detail', { responseType: 'all' })).resolves.toMatchObject({
+      ret: -1,
+      msg: expect.stringMatching(/\S/),
+    });
+  });
+
+  it('delays the answer without changing it', async () => {
+    backend.setFault('delay=120');
+    const started = Date.now();
+    await expect(client.post('/topic/detail', { tid: 100001 })).resolves.toHaveProperty('topic');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
+  it('limits a fault to one path and takes a switch from a request header', async () => {
+    backend.setFault('ret0, path=/topic/posts');
+    await expect(client.post('/topic/detail', { tid: 100001 })).resolves.toHaveProperty('topic');
+    await expect(
+      client.post('/topic/posts', { folder_id: 3, sort: 'new', limit: 10, tid: 100001 }),
+    ).rejects.toThrow('模拟的业务失败');
+    const reply = await fetch(`${backend.url}/topic/detail`, {
+      method: 'POST',
+      headers: { 'x-demo-fault': 'ret0-no-msg' },
+      body: '{}',
+    });
+    await expect(reply.json()).resolves.toEqual({ ret: 0 });
+  });
+});
+
+describe('the featured feed and the rankings', () => {
+  it('fills all five sections, with the backend own pictures and links only', async () => {
+    const reply = await send(() => getHandpickTabData());
+    expect(readList(reply?.price_new_low_list).length).toBeGreaterThan(0);
+    expect(readList(reply?.steam_comingsoon_list).length).toBeGreaterThan(0);
+    expect(readList(reply?.banner_list).length).toBeGreaterThan(0);
+    expect(readList(reply?.win_list).length).toBeGreaterThan(0);
+    expect(readList(reply?.list)).toHaveLength(10);
+    expect(reply?.more).toBe(1);
+    const urls = JSON.stringify(reply).match(/https?:\/\/[^"\\]+/g) ?? [];
+    expect(urls.length).toBeGreaterThan(50);
+    urls.forEach(url => expect(url.startsWith(backend.url)).toBe(true));
+    const picture = await fetch(urls.find(url => url.includes('/img/')) ?? '');
+    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+  });
+
+  it('pages the best sellers with the opaque cursor until more is 0, without repeats', async () => {
+    const seen: number[] = [];
+    let cursor: unknown;
+    for (let pages = 0; pages < 20; pages += 1) {
+      const next_cb = cursor as string | undefined;
+      const reply = await send(() =>
+        getHotListData({ type: 'steam_topsellers', limit: 20, next_cb }),
+      );
+      seen.push(...ids(reply?.list));
+      cursor = reply?.next_cb;
+      if (!reply?.more) {
+        break;
+      }
+    }
+    expect(cursor).toBeUndefined();
+    expect(seen.length).toBeGreaterThan(100);
+    expect(new Set(seen).size).toBe(seen.length);
+  });
+
+  it('refuses a cursor of another list', async () => {
+    const first = await send(() => getHotListData({ type: 'steam_topsellers', limit: 20 }));
+    await expect(
+      send(() => getHotListData({ type: 'steam_comingsoon', limit: 20, next_cb: first?.next_cb })),
+    ).rejects.toThrow('翻页参数无效');
+  });
+
+  it('lists upcoming games with release texts', async () => {
+    const reply = await send(() => getHotListData({ type: 'steam_comingsoon', limit: 20 }));
+    const list = readList(reply?.list);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.some(topic => (topic.game_release_ts_str ?? '') !== '')).toBe(true);
+  });
+});
+
+describe('the historic lows', () => {
+  const finalPrice = (topic: TopicRecord) => topic.game_info?.price_overview?.final ?? 0;
+  const discount = (topic: TopicRecord) => topic.game_info?.price_overview?.discount_percent ?? 0;
+
+  it.each([
+    ['cut', (a: TopicRecord, b: TopicRecord) => discount(a) >= discount(b)],
+    ['price_asc', (a: TopicRecord, b: TopicRecord) => finalPrice(a) <= finalPrice(b)],
+    ['price_desc', (a: TopicRecord, b: TopicRecord) => finalPrice(a) >= finalPrice(b)],
+  ])('sorts by %s', async (sort, inOrder) => {
+    const reply = await send(() => getWeekLowData({ sort, limit: 20 }));
+    const list = readList(reply?.list);
+    expect(list.length).toBeGreaterThan(1);
+    list
+      .slice(1)
+      .forEach((topic, index) => expect(inOrder(list[index] as TopicRecord, topic)).toBe(true));
+    list.forEach(topic => expect(['price_new_low', 'price_low']).toContain(topic.list_type));
+  });
+
+  it('sorts by newest differently from the biggest cut', async () => {
+    const newest = await send(() => getWeekLowData({ sort: 'newest', limit: 20 }));
+    const cut = await send(() => getWeekLowData({ sort: 'cut', limit: 20 }));
+    expect(ids(newest?.list)).not.toEqual(ids(cut?.list));
+  });
+
+  it('refuses an unknown order', async () => {
+    await expect(send(() => getWeekLowData({ sort: 'random', limit: 20 }))).rejects.toThrow(
+      '不支持的排序方式',
+    );
+  });
+});
+
+describe('award collections', () => {
+  it('pages a collection by five with member reviews under the games', async () => {
+    const feed = await send(() => getHandpickTabData());
+    const collection = readList(feed?.win_list)[0];
+    const first = await send(() =>
+      getWinCollectionListData({ win_id: collection?.id ?? 0, type: 'win_list', limit: 5 }),
+    );
+    expect(readList(first?.list).length).toBeLessThanOrEqual(5);
+    expect(readList(first?.list).some(topic => topic.hot_post?.member?.name)).toBe(true);
+    const second = await send(() =>
+      getWinCollectionListData({
+        win_id: String(collection?.id),
+        type: 'win_list',
+        limit: 5,
+        next_cb: first?.next_cb,
+      }),
+    );
+    expect(ids(second?.list).some(id => ids(first?.list).includes(id))).toBe(false);
+  });
+});
+
+describe('a topic and its reviews', () => {
+  const topicWithReviews = async () => {
+    for (const id of backend.catalogue.topSellers) {
+      const reply = await send(() =>
+        getTopicReviewsData({ folder_id: 3, sort: 'hot', limit: 10, tid: id }),
+      );
+      if (readList(reply?.list).length > 1) {
+        return { tid: id, reviews: readList(reply?.list) };
+      }
+    }
+    throw new Error('no topic with reviews');
+  };
+
+  it('answers the detail with the introduction fragment, media and facts', async () => {
+    const reply = await send(() =>
+      getTopicDetailData({ tid: String(backend.catalogue.topSellers[0]) }),
+    );
+    const game = reply?.topic?.game_info;
+    expect(game?.about_game).toContain('<img');
+    expect(game?.about_game).toContain(backend.url);
+    expect(game?.developers?.[0]).toEqual(expect.any(String));
+    expect(Array.isArray(game?.screenshots)).toBe(true);
+  });
+
+  it('plays the movie entries from the backend', async () => {
+    const withMovie = backend.catalogue.games.find(game => game.movies > 0);
+    const reply = await send(() => getTopicDetailData({ tid: withMovie?.id ?? 0 }));
+    const movie = reply?.topic?.game_info?.movies?.[0];
+    const video = await fetch(movie?.urlsrc ?? '', { headers: { range: 'bytes=0-7' } });
+    expect(video.status).toBe(206);
+    expect(video.headers.get('content-type')).toBe('video/mp4');
+    expect(
+      Buffer.from(await video.arrayBuffer())
+        .subarray(4, 8)
+        .toString(),
+    ).toBe('ftyp');
+  });
+
+  it('keeps likes and dislikes per user, and refuses them signed out', async () => {
+    const { tid, reviews } = await topicWithReviews();
+    const review = reviews[0] as PostRecord;
+    const likes = review.likes ?? 0;
+
+    await expect(send(() => postLike({ pid: review.id }))).resolves.toMatchObject({
+      liked: 1,
+      likes: likes + 1,
+    });
+    const again = await send(() =>
+      getTopicReviewsData({ folder_id: 3, sort: 'hot', limit: 10, tid }),
+    );
+    expect(readList(again?.list).find(post => Number(post.id) === Number(review.id))).toMatchObject(
+      {
+        liked: 1,
+        likes: likes + 1,
+      },
+    );
+    await expect(send(() => postDislike({ pid: review.id }))).resolves.toMatchObject({
+      liked: -1,
+      likes,
+    });
+    await expect(send(() => postCancelLike({ pid: review.id }))).resolves.toMatchObject({
+      liked: -1,
+    });
+
+    useUserStore.setState({ userInfo: { ...DEFAULT_USER_INFO } });
+    await expect(send(() => postLike({ pid: review.id }))).rejects.toThrow('请先登录');
+  });
+
+  it('publishes a review, which then leads the newest reviews', async () => {
+    const tid = backend.catalogue.topSellers[1] ?? 0;
+    const created = await send(() =>
+      createCommentary({ content: '演示后端的"评测"\n第二行\t完', rating: { score: 4 }, tid }),
+    );
+    expect(created?.post).toMatchObject({
+      tid,
+      member: { mid: SIGNED_IN.h_m },
+      biz_ext: { rating: { score: 4 } },
+    });
+    const newest = await send(() =>
+      getTopicReviewsData({ folder_id: 3, sort: 'new', limit: 10, tid }),
+    );
+    expect(readList(newest?.list)[0]?.id).toBe(created?.post?.id);
+  });
+
+  it.each([
+    [{ content: '  ', rating: { score: 4 } }, '评论内容不能为空'],
+    [{ content: '好', rating: { score: 0 } }, '评分不能为空'],
+  ])('refuses a review %p', async (fields, message) => {
+    const tid = backend.catalogue.topSellers[2] ?? 0;
+    await expect(send(() => createCommentary({ ...fields, tid }))).rejects.toThrow(message);
+  });
+
+  it('answers the example call', async () => {
+    await expect(testApi()).resolves.toMatchObject({ list: expect.any(Array) });
+  });
+});

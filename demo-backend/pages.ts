@@ -1,0 +1,14 @@
+/* Small HTML pages that the demo's links open, so that no link leaves the machine. */
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+
+export const htmlPage = (title: string, paragraphs: string[]): string =>
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  `<title>${escapeHtml(title)}</title>` +
+  '<style>body{font-family:sans-serif;margin:0;padding:16px;line-height:1.6;color:#222}' +
+  'h1{font-size:20px}</style></head><body>' +
+  `<h1>${escapeHtml(title)}</h1>` +
+  paragraphs.map(text => `<p>${escapeHtml(text)}</p>`).join('') +
+  '</body></html>';
+
+export { escapeHtml };
