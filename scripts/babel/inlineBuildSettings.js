@@ -3,9 +3,11 @@
  * other environment variable can reach a bundle. A listed key without a value becomes
  * `undefined`, and the configuration applies its default.
  *
- * babel.config.js passes the settings in as plugin options (`withBuildSettings()`), which puts
- * them into the transform caches' keys: a changed setting then transforms the files again. Metro
- * keeps its own cache regardless, which is why the bundle script resets it. */
+ * The settings are read when a file is transformed, so a build that sets them just before it
+ * runs (the web build does) gets them even when Babel's configuration was loaded earlier.
+ * babel.config.js also hands them over as plugin options (`withBuildSettings()`), only so that
+ * they enter the keys of the transform caches (Jest's): a changed setting then transforms the
+ * files again. Metro keeps its own cache regardless, which is why the bundle script resets it. */
 
 /** Every setting a bundle may carry. */
 const BUILD_SETTING_KEYS = Object.freeze([
@@ -48,12 +50,18 @@ const isLibraryFile = filename => !!filename && /[\\/]node_modules[\\/]/.test(fi
 
 /**
  * @param {import('@babel/core').ConfigAPI & { types: typeof import('@babel/core').types }} api
- * @param {{ settings?: Record<string, string> }} [options]
+ * @param {{ settings?: Record<string, string>, cacheKey?: Record<string, string> }} [options]
+ *   `settings` replaces the environment (for tools and tests); `cacheKey` is not read.
  * @returns {import('@babel/core').PluginObj}
  */
 const inlineBuildSettings = (api, options = {}) => {
   const t = api.types;
-  const settings = options.settings ?? readBuildSettings();
+  let settings = options.settings;
+  if (!settings) {
+    // Babel keeps the plugin for as long as the settings stay the same.
+    api.cache.using(() => JSON.stringify(readBuildSettings()));
+    settings = readBuildSettings();
+  }
 
   /** @param {import('@babel/core').types.Node} node */
   const isProcessEnv = node =>
@@ -109,10 +117,10 @@ const inlineBuildSettings = (api, options = {}) => {
   };
 };
 
-/** The plugin entry for babel.config.js, carrying the settings of this build. */
+/** The plugin entry for babel.config.js; its options carry the settings into cache keys. */
 const withBuildSettings = (env = process.env) => [
   inlineBuildSettings,
-  { settings: readBuildSettings(env) },
+  { cacheKey: readBuildSettings(env) },
 ];
 
 module.exports = inlineBuildSettings;

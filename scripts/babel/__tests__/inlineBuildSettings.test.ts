@@ -2,7 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { transformSync } from '@babel/core';
-import inlineBuildSettings, { BUILD_SETTING_KEYS, readBuildSettings } from '../inlineBuildSettings';
+import inlineBuildSettings, {
+  BUILD_SETTING_KEYS,
+  readBuildSettings,
+  withBuildSettings,
+} from '../inlineBuildSettings';
 
 const transform = (
   code: string,
@@ -59,5 +63,31 @@ describe('inlineBuildSettings', () => {
     const output = transform(source, settings);
     expect(output).not.toMatch(/process\.env/);
     BUILD_SETTING_KEYS.forEach(key => expect(output).toContain(`"value-of-${key}"`));
+  });
+});
+
+describe('inlineBuildSettings without explicit settings', () => {
+  const saved = process.env.API_URL;
+
+  afterEach(() => {
+    if (saved === undefined) {
+      delete process.env.API_URL;
+    } else {
+      process.env.API_URL = saved;
+    }
+  });
+
+  it('reads the environment as each file is transformed', () => {
+    const run = () =>
+      transformSync('x = process.env.API_URL;', {
+        babelrc: false,
+        configFile: false,
+        filename: '/app/src/a.ts',
+        plugins: [withBuildSettings()],
+      })?.code;
+    process.env.API_URL = 'http://first/';
+    expect(run()).toBe('x = "http://first/";');
+    process.env.API_URL = 'http://second/';
+    expect(run()).toBe('x = "http://second/";');
   });
 });
