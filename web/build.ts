@@ -11,26 +11,38 @@ export const DEFAULT_OUT_DIR = path.join(__dirname, '..', 'dist', 'web');
 
 export type WebBuildOptions = {
   outDir?: string;
-  /** The backend base URL the module is built against (the build setting API_URL). */
-  apiUrl: string;
+  /** Build settings of this build (API_URL, DEFAULT_IMAGE_URL, …), over the environment's. */
+  settings: Record<string, string>;
+};
+
+/** The settings that point a build at a demo backend, which also serves the fallback pictures. */
+export const demoBackendSettings = (backendUrl: string): Record<string, string> => {
+  const base = backendUrl.replace(/\/+$/, '');
+  return {
+    API_URL: `${base}/`,
+    DEFAULT_IMAGE_URL: `${base}/img/placeholder.svg`,
+    DEFAULT_AVATAR_URL: `${base}/img/default-avatar.svg`,
+  };
 };
 
 /**
- * Build settings are read from the environment while transpiling, so API_URL is set for the
- * build and put back afterwards.
+ * Build settings are read from the environment while transpiling (as for the Android bundle),
+ * so the given ones are set for the build and put back afterwards.
  */
 export const buildWeb = ({
   outDir = DEFAULT_OUT_DIR,
-  apiUrl,
+  settings,
 }: WebBuildOptions): Promise<string> => {
-  const previous = process.env.API_URL;
-  process.env.API_URL = apiUrl;
+  const previous = Object.fromEntries(Object.keys(settings).map(key => [key, process.env[key]]));
+  Object.assign(process.env, settings);
   const restore = () => {
-    if (previous === undefined) {
-      delete process.env.API_URL;
-    } else {
-      process.env.API_URL = previous;
-    }
+    Object.entries(previous).forEach(([key, value]) => {
+      if (value === undefined) {
+        delete process.env[key];
+      } else {
+        process.env[key] = value;
+      }
+    });
   };
   return new Promise<string>((resolve, reject) => {
     webpack(createWebConfig({ outDir }), (error, stats) => {

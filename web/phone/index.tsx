@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 /* The simulated Android phone: installs the host app's native side, loads the module (which
  * registers itself under its name) and boots the host with the launch in the page address. */
+import './platform/deviceScreen';
 import './platform/appVisibility';
 import '../../index.js';
 import React from 'react';

@@ -1,7 +1,8 @@
 /// <reference lib="dom" />
 /* The phone's network, seen from the host: every request the page makes is logged with its
- * answer, and the simulator's offline switch makes requests fail as they do without a network. */
-import { formatBody, type HostSwitches, type LogEntry } from '../shared/link';
+ * answer. The simulator's switches make requests fail as they do without a network, or ask the
+ * demo backend to play one of its faults. */
+import { BACKEND_FAULT_HEADER, formatBody, type HostSwitches, type LogEntry } from '../shared/link';
 
 type Log = (entry: Omit<LogEntry, 'at'>) => void;
 
@@ -42,6 +43,9 @@ const bodyText = (body: unknown): string => {
   return body === undefined || body === null ? '' : `[${Object.prototype.toString.call(body)}]`;
 };
 
+const headerRecord = (headers: HeadersInit | undefined): Record<string, string> =>
+  headers ? Object.fromEntries(new Headers(headers).entries()) : {};
+
 export const installNetworkLog = (switches: () => HostSwitches, log: Log) => {
   const pageFetch = window.fetch.bind(window);
 
@@ -65,9 +69,14 @@ export const installNetworkLog = (switches: () => HostSwitches, log: Log) => {
       // The device's network layer reports a missing network in these words.
       throw new TypeError('Network request failed');
     }
+    const fault = switches().backendFault;
+    const sentInit: RequestInit | undefined =
+      fault && method === 'POST'
+        ? { ...init, headers: { ...headerRecord(init?.headers), [BACKEND_FAULT_HEADER]: fault } }
+        : init;
     const started = Date.now();
     try {
-      const response = await pageFetch(input, init);
+      const response = await pageFetch(input, sentInit);
       const reply = await response
         .clone()
         .text()
@@ -76,7 +85,7 @@ export const installNetworkLog = (switches: () => HostSwitches, log: Log) => {
       log({
         kind: 'backend',
         title,
-        detail: `${request}\n→ ${answer}`,
+        detail: `${request}${fault ? `\nfault ${fault}` : ''}\n→ ${answer}`,
         failed: !response.ok || /^ret (?!1\b)/.test(describeReply(reply)),
       });
       return response;

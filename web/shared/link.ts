@@ -37,13 +37,28 @@ export type HostSwitches = {
   failingMethods: string[];
   /** Every request of the page fails as it does without a network. */
   offline: boolean;
+  /** A fault the demo backend plays for every request (its `x-demo-fault` words), or "". */
+  backendFault: string;
 };
+
+/** The demo backend's faults the simulator offers. */
+export const BACKEND_FAULTS = [
+  'ret0',
+  'ret0-no-msg',
+  'error-status',
+  'not-json',
+  'drop',
+  'delay=2000',
+] as const;
+
+export const BACKEND_FAULT_HEADER = 'x-demo-fault';
 
 export const DEFAULT_SWITCHES: HostSwitches = {
   platform: 'android',
   missingModules: [],
   failingMethods: [],
   offline: false,
+  backendFault: '',
 };
 
 /** Who is signed in to the host when the app starts. */

@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { Paths } from '@/navigation/paths';
 import {
+  BACKEND_FAULTS,
   HOST_MODULE_METHODS,
   HOST_MODULE_NAMES,
   encodeLaunch,
@@ -213,6 +214,21 @@ const SwitchPanel = () => {
             onChange={event => simulator.setSwitches({ offline: event.target.checked })}
           />
           断网
+        </label>
+        <label>
+          后端故障
+          <select
+            name="backendFault"
+            value={switches.backendFault}
+            onChange={event => simulator.setSwitches({ backendFault: event.target.value })}
+          >
+            <option value="">无</option>
+            {BACKEND_FAULTS.map(fault => (
+              <option key={fault} value={fault}>
+                {fault}
+              </option>
+            ))}
+          </select>
         </label>
       </div>
       <table className="module-table">

@@ -1,0 +1,151 @@
+/* The browser tests' harness: the demo backend and the built preview on free loopback ports,
+ * and Debian's Chromium driven by playwright-core. */
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type ConsoleMessage,
+  type FrameLocator,
+  type Page,
+} from 'playwright-core';
+import { startDemoBackend } from '../demo-backend/server';
+import { DEFAULT_SALT } from '../src/services/config';
+import { buildWeb, demoBackendSettings } from '../web/build';
+import { startStaticServer } from '../web/server';
+
+const ROOT = path.join(__dirname, '..');
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+const HOST = '127.0.0.1';
+
+const BROWSER_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
+export const findChromium = (): string => {
+  const setting = process.env.CHROMIUM_PATH;
+  if (setting) {
+    return setting;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of CHROMIUM_NAMES) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // Not here; keep looking.
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH to its binary.',
+  );
+};
+
+export type Preview = {
+  url: string;
+  backendUrl: string;
+  browser: Browser;
+  close: () => Promise<void>;
+};
+
+export const startPreview = async (): Promise<Preview> => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const backend = await startDemoBackend({ port: 0, host: HOST, salt: DEFAULT_SALT });
+  const closers: (() => Promise<unknown>)[] = [() => backend.close()];
+  try {
+    const outDir = await buildWeb({
+      outDir: path.join(ROOT, 'dist', 'web-e2e'),
+      settings: demoBackendSettings(backend.url),
+    });
+    const server = await startStaticServer({ root: outDir, port: 0, host: HOST });
+    closers.push(() => server.close());
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: BROWSER_FLAGS,
+    });
+    closers.push(() => browser.close());
+    return {
+      url: server.url,
+      backendUrl: backend.url,
+      browser,
+      close: async () => {
+        await Promise.allSettled(closers.reverse().map(close => close()));
+      },
+    };
+  } catch (error) {
+    await Promise.allSettled(closers.map(close => close()));
+    throw error;
+  }
+};
+
+// The platform's own notices on the web, not faults of the page.
+const TOLERATED_CONSOLE = [/useNativeDriver.+is not supported/];
+
+export type SimulatorPage = {
+  page: Page;
+  phone: FrameLocator;
+  /** Console errors and uncaught exceptions of the page and the phone so far. */
+  problems: string[];
+  screenshot: (name: string) => Promise<string>;
+  /** The log panel's entries of one kind, as text. */
+  logEntries: (kind: 'host' | 'event' | 'backend' | 'device') => Promise<string[]>;
+  pressBack: () => Promise<void>;
+};
+
+export type LaunchQuery = Partial<{
+  entry: 'discoveryTab' | 'topicDetail' | 'activityRouter' | 'other';
+  topicId: string;
+  topicTitle: string;
+  routeName: string;
+  routeParams: string;
+  otherFrom: string;
+  user: 'signedIn' | 'signedOut' | 'missing';
+}>;
+
+export const openSimulator = async (
+  preview: Preview,
+  launch: LaunchQuery = {},
+  { storageState }: { storageState?: string } = {},
+): Promise<SimulatorPage> => {
+  const context = await preview.browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    ...(storageState ? { storageState } : {}),
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error' && !TOLERATED_CONSOLE.some(p => p.test(message.text()))) {
+      problems.push(`console error: ${message.text()} (${message.location().url})`);
+    }
+  });
+  page.on('pageerror', error => problems.push(`uncaught: ${error.message}`));
+  const query = new URLSearchParams(launch as Record<string, string>).toString();
+  await page.goto(`${preview.url}${query ? `?${query}` : ''}`);
+  const phone = page.frameLocator('#phone');
+  return {
+    page,
+    phone,
+    problems,
+    screenshot: async name => {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.locator('.phone-bezel').screenshot({ path: file });
+      return file;
+    },
+    logEntries: kind => page.locator(`[data-testid="log"] li[data-kind="${kind}"]`).allInnerTexts(),
+    pressBack: () => page.keyboard.press('Escape'),
+  };
+};
