@@ -1,0 +1,2 @@
+export { CardHeader, CARD_HEADER_CHAR_WIDTH, titleIconPlacement } from './CardHeader';
+export type { CardHeaderProps, CardHeaderSource } from './CardHeader';

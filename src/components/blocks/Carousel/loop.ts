@@ -1,0 +1,63 @@
+/* Pure arithmetic of the looped carousel, kept apart from the view so the rules read at a glance. */
+
+export type CarouselTriggerType = 'init' | 'activeIndexSet' | 'auto' | 'manual';
+
+/** A copy of the last slide, the slides, a copy of the first: the ends wrap without a visible jump. */
+export const buildLoopedList = <T>(slides: readonly T[]): T[] => {
+  const n = slides.length;
+  if (n <= 1) {
+    return [...slides];
+  }
+  return [slides[n - 1] as T, ...slides, slides[0] as T];
+};
+
+/** Wide Android layouts draw the pages 9 narrower apart than they are wide. */
+export const WIDE_LAYOUT_STEP_REDUCTION = 9;
+export const WIDE_LAYOUT_MIN_ROOT_WIDTH = 375;
+
+export const pageStep = (width: number, rootWidth: number, platform: string): number =>
+  platform === 'android' && Math.floor(rootWidth) > WIDE_LAYOUT_MIN_ROOT_WIDTH
+    ? width - WIDE_LAYOUT_STEP_REDUCTION
+    : width;
+
+/** The page that shows the owner's slide index, kept inside the list. */
+export const pageOfIndex = (index: number, slideCount: number): number => {
+  if (slideCount <= 1) {
+    return 0;
+  }
+  const clamped = Math.min(Math.max(Math.trunc(index), 0), slideCount - 1);
+  return clamped + 1;
+};
+
+/** The first real slide's page: 1 behind the copy of the last slide, 0 without copies. */
+export const firstPage = (slideCount: number): number => (slideCount > 1 ? 1 : 0);
+
+export const clampPage = (page: number, pageCount: number): number =>
+  Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0));
+
+/** Index of the dot of `page`: the copies light the dot of the slide they repeat. */
+export const activeDotOf = (page: number, slideCount: number): number => {
+  if (page <= 0) {
+    return slideCount - 1;
+  }
+  if (page >= slideCount + 1) {
+    return 0;
+  }
+  return page - 1;
+};
+
+/** Where a drag ends: a quarter of a step either way moves one page on. */
+export const dragTarget = (
+  startPage: number,
+  distance: number,
+  step: number,
+  pageCount: number,
+): number => {
+  let target = startPage;
+  if (distance > step / 4) {
+    target = startPage + 1;
+  } else if (distance < -step / 4) {
+    target = startPage - 1;
+  }
+  return clampPage(target, pageCount);
+};

@@ -1,0 +1,2 @@
+export { DefaultErrorScreen, DefaultErrorScreen as DefaultError } from './DefaultErrorScreen';
+export type { DefaultErrorScreenProps } from './DefaultErrorScreen';

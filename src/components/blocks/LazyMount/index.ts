@@ -1,0 +1,2 @@
+export { LazyMount } from './LazyMount';
+export type { LazyMountProps, LazyMountSource } from './LazyMount';

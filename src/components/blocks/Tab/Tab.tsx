@@ -1,0 +1,72 @@
+import React, { memo, useCallback, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
+
+export type TabItem = {
+  /** Unique within the row. */
+  key: string;
+  content: ReactNode;
+};
+
+export type TabSource = 'gameLibrary' | 'ranking' | 'topicReviews' | 'weekLow';
+
+export type TabProps = {
+  items: TabItem[];
+  activeKey?: string | null;
+  onTabChange?: (key: string) => void;
+  /** Called after every layout of an item's box with its x within the row and its width. */
+  onItemLayout?: (key: string, x: number, width: number) => void;
+  /** Placement name; it changes nothing in the drawing. */
+  source?: TabSource;
+  testID?: string;
+};
+
+type TabItemViewProps = {
+  item: TabItem;
+  active: boolean;
+  onTabChange?: (key: string) => void;
+  onItemLayout?: (key: string, x: number, width: number) => void;
+};
+
+const TabItemView = memo(({ item, active, onTabChange, onItemLayout }: TabItemViewProps) => {
+  const { key } = item;
+  const handlePress = useCallback(() => {
+    // The selected tab stays as it is; the screen only hears of real changes.
+    if (!active && onTabChange) {
+      onTabChange(key);
+    }
+  }, [active, key, onTabChange]);
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { x, width } = event.nativeEvent.layout;
+      onItemLayout?.(key, x, width);
+    },
+    [key, onItemLayout],
+  );
+  return (
+    <View onLayout={handleLayout} testID={`tab-item-${key}`}>
+      <DebouncedTouchable onPress={handlePress} testID={`tab-${key}`}>
+        {item.content}
+      </DebouncedTouchable>
+    </View>
+  );
+});
+
+/** A row of pressable tab items that reports where each item sits. */
+export const Tab = ({ items, activeKey, onTabChange, onItemLayout, testID }: TabProps) => (
+  <View style={styles.row} testID={testID}>
+    {items.map(item => (
+      <TabItemView
+        key={item.key}
+        item={item}
+        active={item.key === activeKey}
+        onTabChange={onTabChange}
+        onItemLayout={onItemLayout}
+      />
+    ))}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

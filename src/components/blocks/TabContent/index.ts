@@ -1,0 +1,2 @@
+export { TabContent } from './TabContent';
+export type { TabContentProps } from './TabContent';

@@ -1,0 +1,14 @@
+export { HeaderBar, useBackAction } from './HeaderBar';
+export type { HeaderBarProps } from './HeaderBar';
+export { CardHeader, CARD_HEADER_CHAR_WIDTH } from './CardHeader';
+export type { CardHeaderProps, CardHeaderSource } from './CardHeader';
+export { Tab } from './Tab';
+export type { TabItem, TabProps, TabSource } from './Tab';
+export { TabContent } from './TabContent';
+export type { TabContentProps } from './TabContent';
+export { Carousel, CAROUSEL_MOVE_LOCK_MS } from './Carousel';
+export type { CarouselEvent, CarouselProps, CarouselSlide, CarouselTriggerType } from './Carousel';
+export { LazyMount } from './LazyMount';
+export type { LazyMountProps, LazyMountSource } from './LazyMount';
+export { DefaultError, DefaultErrorScreen } from './DefaultErrorScreen';
+export type { DefaultErrorScreenProps } from './DefaultErrorScreen';

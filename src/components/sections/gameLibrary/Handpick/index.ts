@@ -1,0 +1,2 @@
+export { Handpick } from './Handpick';
+export type { HandpickProps } from './Handpick';

@@ -1,0 +1,2 @@
+export { RankingSkeleton } from './RankingSkeleton';
+export type { RankingSkeletonProps } from './RankingSkeleton';
