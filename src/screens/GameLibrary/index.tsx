@@ -1,3 +1,4 @@
-import { PlaceholderScreen } from '@/screens/_placeholder/PlaceholderScreen';
+import { GameLibrary } from './GameLibrary';
 
-export default PlaceholderScreen;
+export { GameLibrary };
+export default GameLibrary;
