@@ -1,8 +1,15 @@
 /* Browser flows: the module built for the web, started by the host-app simulator on the demo
- * backend, driven in Chromium. Each flow leaves a screenshot in e2e/artifacts/. */
+ * backend, driven in Chromium. Each flow leaves a screenshot in e2e/artifacts/ and fails on any
+ * console error or uncaught exception of the page. */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSimulator, startPreview, type Preview, type SimulatorPage } from './harness';
+import {
+  openSimulator,
+  startPreview,
+  type LaunchQuery,
+  type Preview,
+  type SimulatorPage,
+} from './harness';
 
 const FLOW_TIMEOUT = 60_000;
 
@@ -14,19 +21,23 @@ const logged = async (sim: SimulatorPage, kind: string, text: RegExp) => {
     .waitFor({ timeout: 15_000 });
 };
 
-const assertNoProblems = (sim: SimulatorPage) => assert.deepEqual(sim.problems, []);
-
 describe('browser preview', () => {
   let preview: Preview;
   const opened: SimulatorPage[] = [];
 
-  const open = async (
-    ...args: Parameters<typeof openSimulator> extends [unknown, ...infer R] ? R : never
-  ) => {
-    const sim = await openSimulator(preview, ...args);
+  const open = async (launch: LaunchQuery) => {
+    const sim = await openSimulator(preview, launch);
     opened.push(sim);
     return sim;
   };
+
+  /** A flow; every simulator it opened must end without console errors. */
+  const flow = (name: string, body: () => Promise<void>) =>
+    it(name, { timeout: FLOW_TIMEOUT }, async () => {
+      const before = opened.length;
+      await body();
+      opened.slice(before).forEach(sim => assert.deepEqual(sim.problems, []));
+    });
 
   before(async () => {
     preview = await startPreview();
@@ -37,18 +48,45 @@ describe('browser preview', () => {
     await preview?.close();
   });
 
-  it(
-    'opens the game library in the discovery tab over the host bottom tab bar',
-    { timeout: FLOW_TIMEOUT },
-    async () => {
-      const sim = await open({ entry: 'discoveryTab' });
-      await sim.phone.getByTestId('game-library-tabs').waitFor();
-      await sim.phone.getByText(/^精选/).waitFor();
-      await sim.phone.getByText(/^榜单/).waitFor();
-      await sim.phone.getByTestId('host-bottom-tabs').waitFor();
-      await logged(sim, 'host', /setMainBottomTabVisible[\s\S]*\(true\)/);
-      await sim.screenshot('discovery-tab');
-      assertNoProblems(sim);
-    },
-  );
+  flow('opens the game library in the discovery tab over the host bottom tab bar', async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    await sim.phone.getByTestId('game-library-tabs').waitFor();
+    await sim.phone.getByText(/^精选/).waitFor();
+    await sim.phone.getByText(/^榜单/).waitFor();
+    await sim.phone.getByTestId('host-bottom-tabs').waitFor();
+    await logged(sim, 'host', /setMainBottomTabVisible[\s\S]*\(true\)/);
+    await sim.screenshot('discovery-tab');
+  });
+
+  flow('starts an "activityRouter" activity on the named route with its parameters', async () => {
+    const sim = await open({
+      entry: 'activityRouter',
+      routeName: 'winCollection',
+      routeParams: '{"winListId":7,"winListTitle":"T"}',
+    });
+    const screen = sim.phone.getByTestId('screen-winCollection');
+    await screen.waitFor();
+    await screen.getByText('{"winListId":7,"winListTitle":"T"}').waitFor();
+    await sim.screenshot('activity-router');
+  });
+
+  flow('finishes a standalone activity on the back button', async () => {
+    const sim = await open({ entry: 'activityRouter', routeName: 'weekLow' });
+    await sim.phone.getByTestId('screen-weekLow').waitFor();
+    await sim.pressBack();
+    await sim.phone.getByTestId('screen-activity').waitFor({ state: 'detached' });
+    await sim.phone.getByTestId('host-main').waitFor();
+    await logged(sim, 'host', /isStandaloneRnActivityForeground[\s\S]*→ true/);
+    await logged(sim, 'host', /finishStandaloneRnActivity/);
+    await sim.screenshot('back-finishes-activity');
+  });
+
+  flow('leaves a back press in the discovery tab to the host', async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    await sim.phone.getByTestId('game-library-tabs').waitFor();
+    await sim.pressBack();
+    await logged(sim, 'host', /isStandaloneRnActivityForeground[\s\S]*→ false/);
+    await logged(sim, 'device', /back: left to the host/);
+    await sim.phone.getByTestId('game-library-tabs').waitFor();
+  });
 });
