@@ -34,9 +34,9 @@ describe('browser preview', () => {
   /** A flow; every simulator it opened must end without console errors. */
   const flow = (name: string, body: () => Promise<void>) =>
     it(name, { timeout: FLOW_TIMEOUT }, async () => {
-      const before = opened.length;
+      const first = opened.length;
       await body();
-      opened.slice(before).forEach(sim => assert.deepEqual(sim.problems, []));
+      opened.slice(first).forEach(sim => assert.deepEqual(sim.problems, []));
     });
 
   before(async () => {
