@@ -81,6 +81,43 @@ describe('browser preview', () => {
     await sim.screenshot('back-finishes-activity');
   });
 
+  flow(
+    'stacks an activity that a screen opens over the discovery tab, and back returns to the tab',
+    async () => {
+      const sim = await open({ entry: 'discoveryTab' });
+      const weekLowLink = sim.phone
+        .getByTestId('handpick-header-weekLow')
+        .getByTestId('card-header-link');
+      await weekLowLink.click();
+      await sim.phone.getByTestId('screen-activity').getByTestId('screen-weekLow').waitFor();
+      await logged(sim, 'host', /openRnActivity[\s\S]*\("weekLow"\)/);
+      await sim.screenshot('activity-over-discovery-tab');
+      await sim.pressBack();
+      await sim.phone.getByTestId('screen-activity').waitFor({ state: 'detached' });
+      await sim.phone.getByTestId('host-bottom-tabs').waitFor();
+      await sim.phone.getByTestId('game-library-tabs').waitFor();
+    },
+  );
+
+  flow("shows the caller's toast when the host fails a call or lacks the module", async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    const weekLowLink = sim.phone
+      .getByTestId('handpick-header-weekLow')
+      .getByTestId('card-header-link');
+    await weekLowLink.waitFor();
+    await sim.page.locator('[data-method="VornNavigationModule.openRnActivity"]').check();
+    await weekLowLink.click();
+    await sim.phone.getByText('打开当前史低页面失败').waitFor();
+    await logged(sim, 'host', /openRnActivity[\s\S]*host error/);
+    await sim.screenshot('host-failure-toast');
+    await sim.page.locator('[data-method="VornNavigationModule.openRnActivity"]').uncheck();
+    await sim.page.locator('[data-module="VornNavigationModule"]').check();
+    await sim.phone.getByText('打开当前史低页面失败').waitFor({ state: 'detached' });
+    await weekLowLink.click();
+    await sim.phone.getByText('打开当前史低页面失败').waitFor();
+    assert.equal(await sim.phone.getByTestId('screen-activity').count(), 0);
+  });
+
   flow('leaves a back press in the discovery tab to the host', async () => {
     const sim = await open({ entry: 'discoveryTab' });
     await sim.phone.getByTestId('game-library-tabs').waitFor();
