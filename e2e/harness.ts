@@ -14,7 +14,7 @@ import { DEFAULT_SALT } from '../src/services/config';
 import { buildWeb, demoBackendSettings } from '../web/build';
 import { startStaticServer } from '../web/server';
 
-const ROOT = path.join(__dirname, '..');
+export const ROOT = path.join(__dirname, '..');
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 const HOST = '127.0.0.1';
 
@@ -52,6 +52,9 @@ export const findChromium = (): string => {
   );
 };
 
+export const launchBrowser = () =>
+  chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_FLAGS });
+
 export type Preview = {
   url: string;
   backendUrl: string;
@@ -70,11 +73,7 @@ export const startPreview = async (): Promise<Preview> => {
     });
     const server = await startStaticServer({ root: outDir, port: 0, host: HOST });
     closers.push(() => server.close());
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: BROWSER_FLAGS,
-    });
+    const browser = await launchBrowser();
     closers.push(() => browser.close());
     return {
       url: server.url,

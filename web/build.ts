@@ -4,15 +4,23 @@ import webpack from 'webpack';
 
 // The config is plain CommonJS so that webpack-cli can read it too.
 const { createWebConfig } = require('./webpack.config.js') as {
-  createWebConfig: (options?: { outDir?: string }) => webpack.Configuration;
+  createWebConfig: (options?: WebConfigOptions) => webpack.Configuration;
+};
+
+/** What the config factory takes (see webpack.config.js). */
+export type WebConfigOptions = {
+  outDir?: string;
+  mode?: 'production' | 'development';
+  entry?: Record<string, string>;
+  pages?: Record<string, unknown>[];
+  sourceDirs?: string[];
 };
 
 export const DEFAULT_OUT_DIR = path.join(__dirname, '..', 'dist', 'web');
 
-export type WebBuildOptions = {
-  outDir?: string;
+export type WebBuildOptions = WebConfigOptions & {
   /** Build settings of this build (API_URL, DEFAULT_IMAGE_URL, …), over the environment's. */
-  settings: Record<string, string>;
+  settings?: Record<string, string>;
 };
 
 /** The settings that point a build at a demo backend, which also serves the fallback pictures. */
@@ -31,8 +39,9 @@ export const demoBackendSettings = (backendUrl: string): Record<string, string> 
  */
 export const buildWeb = ({
   outDir = DEFAULT_OUT_DIR,
-  settings,
-}: WebBuildOptions): Promise<string> => {
+  settings = {},
+  ...config
+}: WebBuildOptions = {}): Promise<string> => {
   const previous = Object.fromEntries(Object.keys(settings).map(key => [key, process.env[key]]));
   Object.assign(process.env, settings);
   const restore = () => {
@@ -45,7 +54,7 @@ export const buildWeb = ({
     });
   };
   return new Promise<string>((resolve, reject) => {
-    webpack(createWebConfig({ outDir }), (error, stats) => {
+    webpack(createWebConfig({ ...config, outDir }), (error, stats) => {
       restore();
       if (error) {
         reject(error);

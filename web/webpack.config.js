@@ -13,22 +13,49 @@ const reactNativeWeb = path.dirname(require.resolve('react-native-web/package.js
 const TRANSPILED_PACKAGES =
   /[\\/]node_modules[\\/](react-native-(?!web[\\/])[^\\/]+|@react-native[^\\/]*[\\/][^\\/]+|@react-navigation[\\/][^\\/]+)[\\/]/;
 
+/** The preview: the simulator page and the phone it frames. */
+const PREVIEW_ENTRIES = {
+  phone: path.join(__dirname, 'phone', 'index.tsx'),
+  simulator: path.join(__dirname, 'simulator', 'index.tsx'),
+};
+
+/** @type {import('html-webpack-plugin').Options[]} */
+const PREVIEW_PAGES = [
+  {
+    filename: 'index.html',
+    template: path.join(__dirname, 'simulator', 'index.html'),
+    chunks: ['simulator'],
+  },
+  {
+    filename: 'phone.html',
+    template: path.join(__dirname, 'phone', 'phone.html'),
+    chunks: ['phone'],
+  },
+];
+
 /**
- * @param {{ outDir?: string, mode?: 'production' | 'development' }} [options]
+ * @param {{
+ *   outDir?: string,
+ *   mode?: 'production' | 'development',
+ *   entry?: Record<string, string>,
+ *   pages?: import('html-webpack-plugin').Options[],
+ *   sourceDirs?: string[],
+ * }} [options] `entry` and `pages` replace the preview's (the browser tests build fixtures);
+ *   `sourceDirs` are further folders of our own code to transpile.
  * @returns {import('webpack').Configuration}
  */
 const createWebConfig = ({
   outDir = process.env.WEB_OUT_DIR || path.join(root, 'dist', 'web'),
   mode = process.env.WEB_MODE === 'development' ? 'development' : 'production',
+  entry = PREVIEW_ENTRIES,
+  pages = PREVIEW_PAGES,
+  sourceDirs = [],
 } = {}) => ({
   mode,
   context: root,
   target: 'web',
   devtool: mode === 'development' ? 'cheap-module-source-map' : false,
-  entry: {
-    phone: path.join(__dirname, 'phone', 'index.tsx'),
-    simulator: path.join(__dirname, 'simulator', 'index.tsx'),
-  },
+  entry,
   output: {
     path: outDir,
     filename: '[name].[contenthash:8].js',
@@ -60,6 +87,7 @@ const createWebConfig = ({
           path.join(root, 'src'),
           __dirname,
           path.join(root, 'index.js'),
+          ...sourceDirs,
           TRANSPILED_PACKAGES,
         ],
         // Babel turns every transpiled file into CommonJS, also in packages marked as ES modules.
@@ -92,16 +120,7 @@ const createWebConfig = ({
   },
   plugins: [
     new webpack.DefinePlugin({ __DEV__: JSON.stringify(mode === 'development') }),
-    new HtmlWebpackPlugin({
-      filename: 'index.html',
-      template: path.join(__dirname, 'simulator', 'index.html'),
-      chunks: ['simulator'],
-    }),
-    new HtmlWebpackPlugin({
-      filename: 'phone.html',
-      template: path.join(__dirname, 'phone', 'phone.html'),
-      chunks: ['phone'],
-    }),
+    ...pages.map(page => new HtmlWebpackPlugin(page)),
   ],
   optimization: {
     minimize: mode === 'production',

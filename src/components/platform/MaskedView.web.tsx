@@ -28,6 +28,17 @@ const svgMarkup = (svg: SVGSVGElement, width: number, height: number): string =>
   return new XMLSerializer().serializeToString(copy);
 };
 
+/** Chrome leaves `cssText` of a computed style empty, so the properties are listed one by one. */
+const computedStyleText = (element: Element): string => {
+  const style = window.getComputedStyle(element);
+  let text = '';
+  for (let index = 0; index < style.length; index += 1) {
+    const name = style.item(index);
+    text += `${name}:${style.getPropertyValue(name)};`;
+  }
+  return text;
+};
+
 /** Any other mask is copied with its computed styles inlined and wrapped in a foreignObject. */
 const htmlMarkup = (root: HTMLElement, width: number, height: number): string => {
   const copy = root.cloneNode(true) as HTMLElement;
@@ -36,7 +47,7 @@ const htmlMarkup = (root: HTMLElement, width: number, height: number): string =>
   sources.forEach((source, index) => {
     const target = targets[index];
     if (target instanceof HTMLElement || target instanceof SVGElement) {
-      target.setAttribute('style', window.getComputedStyle(source).cssText);
+      target.setAttribute('style', computedStyleText(source));
     }
   });
   copy.style.opacity = '1';

@@ -1,9 +1,20 @@
 /// <reference lib="dom" />
-/* Browser twin of the web-view seam: an iframe. Pages of another origin load as they are (their
- * title and links are out of reach); an HTML source is loaded as a same-origin document, so its
- * link presses and window requests reach the load-request decision and the open-window event as
- * they do on the device. */
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+/* Browser twin of the web-view seam: an iframe.
+ *
+ * An HTML source runs in a sandboxed frame of its own opaque origin, so that markup from the
+ * backend cannot reach the module's page, its storage or the host, just as a device's web view
+ * keeps pages away from the app. A small script in the document reports its title, link presses
+ * and window requests by message; the module's load-request decision answers, and an allowed
+ * request is carried out in the frame. A page address loads as it is: pages of another origin
+ * keep their title and links to themselves, so they are named by their address. */
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type {
@@ -29,12 +40,57 @@ type AnyWebViewProps = WebViewProps & {
   onOpenWindow?: (event: NativeSyntheticEvent<{ targetUrl: string }>) => void;
 };
 
-type FrameWindow = Window & {
-  ReactNativeWebView?: { postMessage: (data: unknown) => void };
-  eval: (script: string) => unknown;
-};
+/** Marks the frame's messages, so that other messages of the page are left alone. */
+const CHANNEL = '__belvotrixWebView';
+
+type FrameMessage =
+  | { type: 'load'; title: string }
+  | { type: 'request'; href: string; target: string }
+  | { type: 'open'; url: string }
+  | { type: 'message'; data: string };
+
+type ParentMessage =
+  | { type: 'navigate'; url: string }
+  | { type: 'scroll'; id: string }
+  | { type: 'eval'; script: string }
+  | { type: 'deliver'; data: string };
+
+/* Runs first in an HTML source. Every link press is held back and reported; the parent answers
+ * with what to do. */
+const FRAME_SCRIPT = `(function () {
+  var channel = ${JSON.stringify(CHANNEL)};
+  var parentWindow = window.parent;
+  function send(message) { message[channel] = true; parentWindow.postMessage(message, '*'); }
+  window.ReactNativeWebView = { postMessage: function (data) { send({ type: 'message', data: String(data) }); } };
+  window.open = function (url) { send({ type: 'open', url: url == null ? '' : String(url) }); return null; };
+  document.addEventListener('click', function (event) {
+    var start = event.target && event.target.nodeType === 1 ? event.target : event.target && event.target.parentElement;
+    var anchor = start && start.closest ? start.closest('a[href]') : null;
+    if (!anchor) { return; }
+    event.preventDefault();
+    send({ type: 'request', href: anchor.getAttribute('href') || '', target: anchor.getAttribute('target') || '' });
+  }, true);
+  window.addEventListener('message', function (event) {
+    var message = event.data;
+    if (event.source !== parentWindow || !message || message[channel] !== true) { return; }
+    if (message.type === 'navigate') { window.location.href = message.url; }
+    else if (message.type === 'scroll') {
+      var target = document.getElementById(message.id) || document.getElementsByName(message.id)[0];
+      if (target) { target.scrollIntoView(); }
+    }
+    else if (message.type === 'eval') { try { (0, eval)(message.script); } catch (error) {} }
+    else if (message.type === 'deliver') {
+      var copy = new MessageEvent('message', { data: message.data });
+      window.dispatchEvent(copy);
+      document.dispatchEvent(copy);
+    }
+  });
+  function loaded() { send({ type: 'load', title: document.title || '' }); }
+  if (document.readyState === 'complete') { loaded(); } else { window.addEventListener('load', loaded); }
+})();`;
 
 const HTTP_URL = /^https?:\/\//i;
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 const synthetic = <T,>(nativeEvent: T): NativeSyntheticEvent<T> =>
   ({ nativeEvent }) as unknown as NativeSyntheticEvent<T>;
@@ -42,15 +98,43 @@ const synthetic = <T,>(nativeEvent: T): NativeSyntheticEvent<T> =>
 const sourceKey = (source: WebViewSource | undefined) =>
   !source ? '' : 'html' in source ? `html:${source.html}` : `uri:${source.uri}`;
 
-const frameWindow = (frame: HTMLIFrameElement | null): FrameWindow | undefined => {
+/** Script tags that cannot end early: "</script" inside the script is escaped. */
+const scriptTag = (script: string) =>
+  `<script>${script.replace(/<\/script/gi, '<\\/script')}</script>`;
+
+/** The document with the frame script first in it (after `<head>` or `<html>` when present,
+ * so the document keeps its mode) and the page's own injected script at its end. */
+const frameDocument = (html: string, before?: string, after?: string): string => {
+  const head = `${scriptTag(FRAME_SCRIPT)}${before ? scriptTag(before) : ''}`;
+  const opening = /<head[^>]*>/i.exec(html) ?? /<html[^>]*>/i.exec(html);
+  const withHead = opening
+    ? `${html.slice(0, opening.index + opening[0].length)}${head}${html.slice(opening.index + opening[0].length)}`
+    : `${head}${html}`;
+  return after ? `${withHead}${scriptTag(after)}` : withHead;
+};
+
+/** Where a link of an HTML source goes. Without a base address, as on the device, a bare
+ * fragment stays in the document ("about:blank#…") and any other relative link is left as it is. */
+const linkTarget = (href: string, baseUrl?: string): string => {
+  if (HAS_SCHEME.test(href)) {
+    return href;
+  }
   try {
-    const win = frame?.contentWindow as FrameWindow | null | undefined;
-    // Reading the document throws for a page of another origin.
-    return win && win.document ? win : undefined;
+    return new URL(href, baseUrl || 'about:blank').href;
   } catch {
-    return undefined;
+    return href;
   }
 };
+
+const decodeFragment = (text: string): string => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
   const {
@@ -61,156 +145,141 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
     injectedJavaScript,
     injectedJavaScriptBeforeContentLoaded,
     onLoadStart,
-    onLoad,
-    onLoadEnd,
     onLoadProgress,
-    onNavigationStateChange,
-    onShouldStartLoadWithRequest,
-    onMessage,
-    onOpenWindow,
-  } = props as AnyWebViewProps;
+  } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const isHtml = !!source && 'html' in source;
+  const html = source && 'html' in source ? source.html : undefined;
+  const baseUrl = source && 'html' in source ? source.baseUrl : undefined;
   const uri = source && 'uri' in source ? source.uri : undefined;
-  const key = sourceKey(source);
+  // A reload loads the same source again in a new frame.
+  const [generation, setGeneration] = useState(0);
+  const key = `${sourceKey(source)}#${generation}`;
+  const address = html !== undefined ? baseUrl || 'about:blank' : (uri ?? '');
 
-  const describe = useCallback((): WebViewNativeEvent => {
-    const win = frameWindow(frameRef.current);
-    const url = isHtml ? 'about:srcdoc' : (uri ?? '');
-    let title = '';
-    try {
-      title = win?.document.title ?? '';
-    } catch {
-      title = '';
-    }
-    // A page whose title cannot be read is named by its address, as the device's view does for
-    // a page without a title.
-    return {
-      url,
-      title: title || (isHtml ? '' : url),
-      loading: false,
+  const state = useCallback(
+    (title: string, loading = false): WebViewNativeEvent => ({
+      url: address,
+      title,
+      loading,
       canGoBack: false,
       canGoForward: false,
       lockIdentifier: 0,
-    };
-  }, [isHtml, uri]);
+    }),
+    [address],
+  );
 
-  const callbacks = useRef({ onShouldStartLoadWithRequest, onMessage, onOpenWindow, describe });
-  callbacks.current = { onShouldStartLoadWithRequest, onMessage, onOpenWindow, describe };
+  // The latest props, for the message listener that lives as long as the view.
+  const latest = useRef(props as AnyWebViewProps);
+  latest.current = props as AnyWebViewProps;
+
+  const post = useCallback((message: ParentMessage) => {
+    frameRef.current?.contentWindow?.postMessage({ ...message, [CHANNEL]: true }, '*');
+  }, []);
+
+  const finishLoad = useCallback(
+    (title: string) => {
+      const loaded = state(title);
+      const { onLoadProgress: progress, onNavigationStateChange: navigation } = latest.current;
+      progress?.(synthetic({ ...loaded, progress: 1 }));
+      navigation?.({ ...loaded, navigationType: 'other' });
+      latest.current.onLoad?.(synthetic({ ...loaded, navigationType: 'other' as const }));
+      latest.current.onLoadEnd?.(synthetic({ ...loaded, navigationType: 'other' as const }));
+    },
+    [state],
+  );
 
   useEffect(() => {
-    onLoadStart?.(synthetic({ ...describe(), loading: true, navigationType: 'other' as const }));
-    onLoadProgress?.(synthetic({ ...describe(), loading: true, progress: 0.1 }));
+    onLoadStart?.(synthetic({ ...state('', true), navigationType: 'other' as const }));
+    onLoadProgress?.(synthetic({ ...state('', true), progress: 0.1 }));
     // Only a new source starts a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
-  const wireDocument = useCallback((win: FrameWindow) => {
-    win.ReactNativeWebView = {
-      postMessage: data => {
-        callbacks.current.onMessage?.(
-          synthetic({ ...callbacks.current.describe(), data: String(data) }),
-        );
-      },
-    };
-    const openWindow = (target: string) => {
-      callbacks.current.onOpenWindow?.(synthetic({ targetUrl: target }));
-    };
-    win.open = ((target?: string | URL) => {
-      openWindow(String(target ?? ''));
-      return null;
-    }) as typeof win.open;
-    win.document.addEventListener('click', event => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      if (!anchor || !('href' in anchor)) {
+  useEffect(() => {
+    if (html === undefined) {
+      return undefined;
+    }
+    const onFrameMessage = (event: MessageEvent) => {
+      const message = event.data as (FrameMessage & Record<string, unknown>) | null;
+      if (
+        !frameRef.current ||
+        event.source !== frameRef.current.contentWindow ||
+        !message ||
+        message[CHANNEL] !== true
+      ) {
         return;
       }
-      const url = String(anchor.href);
-      const target = anchor.getAttribute('target');
-      if (target && target !== '_self' && HTTP_URL.test(url)) {
-        event.preventDefault();
-        openWindow(url);
-        return;
-      }
-      const decide = callbacks.current.onShouldStartLoadWithRequest;
-      const request: ShouldStartLoadRequest = {
-        ...callbacks.current.describe(),
-        url,
-        navigationType: 'click',
-        isTopFrame: true,
-        loading: true,
-      };
-      if (decide && !decide(request)) {
-        event.preventDefault();
-      }
-    });
-  }, []);
-
-  const handleLoad = useCallback(() => {
-    const win = frameWindow(frameRef.current);
-    if (win) {
-      wireDocument(win);
-      if (injectedJavaScript) {
-        try {
-          win.eval(injectedJavaScript);
-        } catch {
-          // A failing page script stays inside the page, as on the device.
+      const current = latest.current;
+      switch (message.type) {
+        case 'load':
+          finishLoad(String(message.title ?? ''));
+          break;
+        case 'message':
+          current.onMessage?.(synthetic({ ...state(''), data: String(message.data) }));
+          break;
+        case 'open':
+          current.onOpenWindow?.(synthetic({ targetUrl: String(message.url) }));
+          break;
+        case 'request': {
+          const href = String(message.href);
+          const url = linkTarget(href, baseUrl);
+          if (message.target && message.target !== '_self' && HTTP_URL.test(url)) {
+            current.onOpenWindow?.(synthetic({ targetUrl: url }));
+            break;
+          }
+          const request: ShouldStartLoadRequest = {
+            ...state(''),
+            url,
+            loading: true,
+            navigationType: 'click',
+            isTopFrame: true,
+          };
+          if (
+            current.onShouldStartLoadWithRequest &&
+            !current.onShouldStartLoadWithRequest(request)
+          ) {
+            break;
+          }
+          post(
+            href.startsWith('#')
+              ? { type: 'scroll', id: decodeFragment(href.slice(1)) }
+              : { type: 'navigate', url },
+          );
+          break;
         }
       }
-    }
-    const state = describe();
-    onLoadProgress?.(synthetic({ ...state, progress: 1 }));
-    onNavigationStateChange?.({ ...state, navigationType: 'other' });
-    onLoad?.(synthetic({ ...state, navigationType: 'other' as const }));
-    onLoadEnd?.(synthetic({ ...state, navigationType: 'other' as const }));
-  }, [
-    describe,
-    injectedJavaScript,
-    onLoad,
-    onLoadEnd,
-    onLoadProgress,
-    onNavigationStateChange,
-    wireDocument,
-  ]);
+    };
+    window.addEventListener('message', onFrameMessage);
+    return () => window.removeEventListener('message', onFrameMessage);
+  }, [html, baseUrl, finishLoad, post, state]);
 
   useImperativeHandle(
     ref,
     () => ({
-      goBack: () => frameWindow(frameRef.current)?.history.back(),
-      goForward: () => frameWindow(frameRef.current)?.history.forward(),
-      reload: () => frameWindow(frameRef.current)?.location.reload(),
-      stopLoading: () => frameWindow(frameRef.current)?.stop(),
-      injectJavaScript: script => {
-        try {
-          frameWindow(frameRef.current)?.eval(script);
-        } catch {
-          // Same as a page script that throws on the device.
-        }
-      },
-      postMessage: data => {
-        frameWindow(frameRef.current)?.dispatchEvent(new MessageEvent('message', { data }));
-      },
+      goBack: () => undefined,
+      goForward: () => undefined,
+      reload: () => setGeneration(value => value + 1),
+      stopLoading: () => undefined,
+      injectJavaScript: script => post({ type: 'eval', script }),
+      postMessage: data => post({ type: 'deliver', data }),
       requestFocus: () => frameRef.current?.focus(),
       clearCache: () => undefined,
     }),
-    [],
+    [post],
   );
 
-  const beforeContent = injectedJavaScriptBeforeContentLoaded
-    ? `<script>${injectedJavaScriptBeforeContentLoaded}</script>`
-    : '';
   const frame = React.createElement('iframe', {
     key,
     ref: frameRef,
     title: testID ?? 'webview',
     style: frameStyle,
-    onLoad: handleLoad,
-    ...(isHtml
+    ...(html !== undefined
       ? {
-          srcDoc: `${beforeContent}${(source as { html: string }).html}`,
-          sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+          srcDoc: frameDocument(html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript),
+          // No allow-same-origin: the document gets an opaque origin of its own.
+          sandbox: 'allow-scripts allow-forms allow-popups',
         }
-      : { src: uri }),
+      : { src: uri, onLoad: () => finishLoad(uri ?? '') }),
   });
 
   return (
@@ -221,8 +290,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
 });
 
 WebView.displayName = 'WebView';
-
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
