@@ -32,8 +32,8 @@ describe('browser preview', () => {
   };
 
   /** A flow; every simulator it opened must end without console errors. */
-  const flow = (name: string, body: () => Promise<void>) =>
-    it(name, { timeout: FLOW_TIMEOUT }, async () => {
+  const flow = (name: string, body: () => Promise<void>, options: { skip?: string } = {}) =>
+    it(name, { timeout: FLOW_TIMEOUT, ...options }, async () => {
       const first = opened.length;
       await body();
       opened.slice(first).forEach(sim => assert.deepEqual(sim.problems, []));
@@ -116,6 +116,82 @@ describe('browser preview', () => {
     await weekLowLink.click();
     await sim.phone.getByText('打开当前史低页面失败').waitFor();
     assert.equal(await sim.phone.getByTestId('screen-activity').count(), 0);
+  });
+
+  flow(
+    "shows the backend's failure message in a toast",
+    async () => {
+      const sim = await open({ entry: 'discoveryTab' });
+      await sim.phone.getByTestId('game-library-tabs').waitFor();
+      // The demo backend answers every request with ret 0 from the next start on.
+      await sim.page.locator('select[name="backendFault"]').selectOption('ret0');
+      await sim.page.getByTestId('reload').click();
+      await sim.phone.getByText('演示后端：模拟的业务失败').waitFor();
+      await logged(sim, 'backend', /POST \/topic\/get_topics[\s\S]*fault ret0[\s\S]*ret 0/);
+      await sim.screenshot('backend-failure-toast');
+    },
+    { skip: 'the featured feed does not load from the backend yet: it is still its waiting page' },
+  );
+
+  flow(
+    "logs the phone's backend requests and plays the chosen fault or a lost network",
+    async () => {
+      const sim = await open({ entry: 'discoveryTab' });
+      await sim.phone.getByTestId('game-library-tabs').waitFor();
+      const post = (body: string) =>
+        sim.page.frame({ name: 'phone' })?.evaluate(
+          ([url, text]) =>
+            fetch(url, {
+              method: 'POST',
+              headers: { 'content-type': 'text/plain' },
+              body: text,
+            }).then(
+              reply => reply.text(),
+              (error: Error) => error.message,
+            ),
+          [`${preview.backendUrl}/topic/get_topics`, body] as const,
+        );
+      await sim.page.locator('select[name="backendFault"]').selectOption('ret0');
+      assert.match(String(await post('{"token":"t-1","type":"handpick"}')), /模拟的业务失败/);
+      await logged(
+        sim,
+        'backend',
+        /POST \/topic\/get_topics[\s\S]*"token":"•••"[\s\S]*fault ret0[\s\S]*ret 0, msg "演示后端：模拟的业务失败"/,
+      );
+      await sim.page.locator('input[name="offline"]').check();
+      assert.equal(await post('{}'), 'Network request failed');
+      await logged(sim, 'backend', /no network/);
+      const entries = await sim.logEntries('backend');
+      assert.ok(
+        entries.every(entry => !entry.includes('t-1')),
+        'the token stays out of the log',
+      );
+    },
+  );
+
+  flow('keeps the theme variant across a reload', async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    await logged(sim, 'host', /applySystemBars[\s\S]*\("dark"\)/);
+    assert.equal(await sim.phone.getByTestId('status-bar').getAttribute('data-content'), 'dark');
+    // What the theme switch writes: the variant under "theme" in the module's persistent store
+    // (react-native-mmkv keeps it in localStorage on the web, under "<store id>\<key>").
+    await sim.page
+      .frame({ name: 'phone' })
+      ?.evaluate(() => localStorage.setItem('belvotrix-rn-app\\theme', 'dark'));
+    for (const round of [1, 2]) {
+      await sim.page.getByTestId('reload').click();
+      await sim.phone.getByTestId('game-library-tabs').waitFor();
+      // Light content on the bars of the dark palette, a second after the start.
+      await sim.phone.locator('[data-testid="status-bar"][data-content="light"]').waitFor();
+      assert.equal(
+        await sim.page
+          .frame({ name: 'phone' })
+          ?.evaluate(() => localStorage.getItem('belvotrix-rn-app\\theme')),
+        'dark',
+        `after reload ${round}`,
+      );
+    }
+    await sim.screenshot('theme-after-reload');
   });
 
   flow('leaves a back press in the discovery tab to the host', async () => {
