@@ -97,7 +97,10 @@ export type SimulatorPage = {
   phone: FrameLocator;
   /** Console errors and uncaught exceptions of the page and the phone so far. */
   problems: string[];
+  /** The phone alone. */
   screenshot: (name: string) => Promise<string>;
+  /** The whole simulator page. */
+  screenshotPage: (name: string) => Promise<string>;
   /** The log panel's entries of one kind, as text. */
   logEntries: (kind: 'host' | 'event' | 'backend' | 'device') => Promise<string[]>;
   pressBack: () => Promise<void>;
@@ -142,6 +145,11 @@ export const openSimulator = async (
     screenshot: async name => {
       const file = path.join(ARTIFACTS, `${name}.png`);
       await page.locator('.phone-bezel').screenshot({ path: file });
+      return file;
+    },
+    screenshotPage: async name => {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
       return file;
     },
     logEntries: kind => page.locator(`[data-testid="log"] li[data-kind="${kind}"]`).allInnerTexts(),

@@ -56,6 +56,7 @@ describe('browser preview', () => {
     await sim.phone.getByTestId('host-bottom-tabs').waitFor();
     await logged(sim, 'host', /setMainBottomTabVisible[\s\S]*\(true\)/);
     await sim.screenshot('discovery-tab');
+    await sim.screenshotPage('simulator');
   });
 
   flow('starts an "activityRouter" activity on the named route with its parameters', async () => {
