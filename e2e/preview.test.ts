@@ -13,11 +13,11 @@ import {
 
 const FLOW_TIMEOUT = 60_000;
 
-/** Waits until the log panel holds an entry of the kind whose text matches. */
-const logged = async (sim: SimulatorPage, kind: string, text: RegExp) => {
+/** Waits until the log panel holds `times` entries of the kind whose text matches. */
+const logged = async (sim: SimulatorPage, kind: string, text: RegExp, times = 1) => {
   await sim.page
     .locator(`[data-testid="log"] li[data-kind="${kind}"]`, { hasText: text })
-    .first()
+    .nth(times - 1)
     .waitFor({ timeout: 15_000 });
 };
 
@@ -59,21 +59,46 @@ describe('browser preview', () => {
     await sim.screenshotPage('simulator');
   });
 
-  flow('starts an "activityRouter" activity on the named route with its parameters', async () => {
-    const sim = await open({
-      entry: 'activityRouter',
-      routeName: 'winCollection',
-      routeParams: '{"winListId":7,"winListTitle":"T"}',
-    });
-    const screen = sim.phone.getByTestId('screen-winCollection');
-    await screen.waitFor();
-    await screen.getByText('{"winListId":7,"winListTitle":"T"}').waitFor();
-    await sim.screenshot('activity-router');
+  // Until the routes have their screens, each shows its name and its parameters.
+  const FIRST_SCREENS: [name: string, launch: LaunchQuery, route: string, params: string][] = [
+    [
+      'an "activityRouter" start opens the named route with its parameters',
+      {
+        entry: 'activityRouter',
+        routeName: 'winCollection',
+        routeParams: '{"winListId":7,"winListTitle":"T"}',
+      },
+      'winCollection',
+      '{"winListId":7,"winListTitle":"T"}',
+    ],
+    [
+      'a "topicDetail" start opens the topic with its id and title',
+      { entry: 'topicDetail', topicId: '42', topicTitle: '艾尔登法环' },
+      'topic',
+      '{"id":42,"title":"艾尔登法环"}',
+    ],
+  ];
+  FIRST_SCREENS.forEach(([name, launch, route, params]) =>
+    flow(name, async () => {
+      const sim = await open(launch);
+      const screen = sim.phone.getByTestId('screen-activity').getByTestId(`screen-${route}`);
+      await screen.getByText(params, { exact: true }).waitFor();
+      await sim.screenshot(`first-screen-${route}`);
+    }),
+  );
+
+  flow("shows the module's toast when the host leaves out launch parameters", async () => {
+    const sim = await open({ entry: 'discoveryTab', user: 'missing' });
+    await sim.phone.getByText('原生端未传递必要参数[token, mid, from, is_register]').waitFor();
+    // The module goes on with an empty user: the game library still opens.
+    await sim.phone.getByTestId('game-library-tabs').waitFor();
   });
 
   flow('finishes a standalone activity on the back button', async () => {
     const sim = await open({ entry: 'activityRouter', routeName: 'weekLow' });
-    await sim.phone.getByTestId('screen-weekLow').waitFor();
+    await sim.phone.getByTestId('screen-activity').getByTestId('app-root').waitFor();
+    // A second after the start: the back listener has long been registered by then.
+    await logged(sim, 'host', /applySystemBars/);
     await sim.pressBack();
     await sim.phone.getByTestId('screen-activity').waitFor({ state: 'detached' });
     await sim.phone.getByTestId('host-main').waitFor();
@@ -90,8 +115,10 @@ describe('browser preview', () => {
         .getByTestId('handpick-header-weekLow')
         .getByTestId('card-header-link');
       await weekLowLink.click();
-      await sim.phone.getByTestId('screen-activity').getByTestId('screen-weekLow').waitFor();
       await logged(sim, 'host', /openRnActivity[\s\S]*\("weekLow"\)/);
+      await sim.phone.getByTestId('screen-activity').getByTestId('app-root').waitFor();
+      // The new instance sets the system bars a second after its start, its back listener ready.
+      await logged(sim, 'host', /applySystemBars/, 2);
       await sim.screenshot('activity-over-discovery-tab');
       await sim.pressBack();
       await sim.phone.getByTestId('screen-activity').waitFor({ state: 'detached' });
