@@ -39,8 +39,8 @@ describe('simulated host modules', () => {
     expect(Object.keys(found ?? {}).sort()).toEqual([...methods].sort());
   });
 
-  it('has no module the host app does not name', () => {
-    expect(setup().host.getModule('VornUnknownModule')).toBeUndefined();
+  it.each(['VornUnknownModule', 'toString', '__proto__'])('has no module named %s', name => {
+    expect(setup().host.getModule(name)).toBeUndefined();
   });
 
   it('leaves out a module switched to missing, and reports the chosen platform', () => {

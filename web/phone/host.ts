@@ -188,7 +188,7 @@ export const createHost = ({
   };
 
   const getModule = (name: string): HostModule | undefined => {
-    if (!(name in HOST_MODULE_METHODS)) {
+    if (!Object.prototype.hasOwnProperty.call(HOST_MODULE_METHODS, name)) {
       return undefined;
     }
     const moduleName = name as HostModuleName;
