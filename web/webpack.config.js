@@ -8,6 +8,11 @@ const TerserPlugin = require('terser-webpack-plugin');
 
 const root = path.resolve(__dirname, '..');
 const reactNativeWeb = path.dirname(require.resolve('react-native-web/package.json'));
+const navigationModules = path.join(
+  path.dirname(require.resolve('@react-navigation/native/package.json')),
+  'lib',
+  'module',
+);
 
 // Libraries that ship untranspiled syntax (JSX, Flow, TypeScript-only output) for Metro.
 const TRANSPILED_PACKAGES =
@@ -76,6 +81,12 @@ const createWebConfig = ({
         'phone',
         'platform',
         'BackHandler.ts',
+      ),
+      // The navigation container goes back on the hardware button only in its device build; the
+      // simulated phone has the button, so it takes that build too.
+      [path.join(navigationModules, 'useBackButton')]: path.join(
+        navigationModules,
+        'useBackButton.native.js',
       ),
     },
   },
