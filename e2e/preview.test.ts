@@ -146,20 +146,16 @@ describe('browser preview', () => {
     assert.equal(await sim.phone.getByTestId('screen-activity').count(), 0);
   });
 
-  flow(
-    "shows the backend's failure message in a toast",
-    async () => {
-      const sim = await open({ entry: 'discoveryTab' });
-      await sim.phone.getByTestId('game-library-tabs').waitFor();
-      // The demo backend answers every request with ret 0 from the next start on.
-      await sim.page.locator('select[name="backendFault"]').selectOption('ret0');
-      await sim.page.getByTestId('reload').click();
-      await sim.phone.getByText('演示后端：模拟的业务失败').waitFor();
-      await logged(sim, 'backend', /POST \/topic\/get_topics[\s\S]*fault ret0[\s\S]*ret 0/);
-      await sim.screenshot('backend-failure-toast');
-    },
-    { skip: 'the featured feed does not load from the backend yet: it is still its waiting page' },
-  );
+  flow("shows the backend's failure message in a toast", async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    await sim.phone.getByTestId('game-library-tabs').waitFor();
+    // The demo backend answers every request with ret 0 from the next start on.
+    await sim.page.locator('select[name="backendFault"]').selectOption('ret0');
+    await sim.page.getByTestId('reload').click();
+    await sim.phone.getByText('演示后端：模拟的业务失败').waitFor();
+    await logged(sim, 'backend', /POST \/topic\/get_topics[\s\S]*fault ret0[\s\S]*ret 0/);
+    await sim.screenshot('backend-failure-toast');
+  });
 
   flow(
     "logs the phone's backend requests and plays the chosen fault or a lost network",

@@ -67,3 +67,13 @@ jest.mock('react-native-video', () => {
 });
 
 require('./hostModules');
+
+/* No test reaches past this machine: a request to any other address stays unanswered, as if the
+ * backend were slow, unless a test answers it itself by replacing `fetch`. The demo backend's
+ * round-trip tests run on loopback and keep the real transport. */
+const realFetch = global.fetch;
+const LOOPBACK = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+global.fetch = jest.fn((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  return LOOPBACK.test(url) ? realFetch(input, init) : new Promise<Response>(() => {});
+}) as typeof fetch;

@@ -1,10 +1,13 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CardHeader } from '@/components/blocks/CardHeader';
 import { LazyMount } from '@/components/blocks/LazyMount';
 import { ToastManager } from '@/components/kit/Toast';
 import { Paths } from '@/navigation/paths';
+import { getHandpickTabData } from '@/services/api';
 import { openNativeRnActivity } from '@/services/bridge';
+
+export const HANDPICK_LOAD_FAILED = '获取精选数据失败，请稍后重试';
 
 export type HandpickProps = {
   /** Called with the rankings sub-tab to open, from the upcoming-games header. */
@@ -16,12 +19,21 @@ export type HandpickProps = {
 const HEADER_PADDING = { paddingHorizontal: 16 };
 
 /**
- * The featured page in its waiting state: the section frames and their placeholders, without
- * data. It already takes part in the screen's contract: the upcoming-games header hands over to
- * the rankings, and a touch on the page gives swiping back to the pager.
+ * The featured page in its waiting state: the section frames and their placeholders. It loads
+ * the featured record once, as the feed does, and reports a failed load; the sections that draw
+ * the record come later. It already takes part in the screen's contract: the upcoming-games
+ * header hands over to the rankings, and a touch on the page gives swiping back to the pager.
  */
 export const Handpick = memo(
   ({ onCardHeaderPress, onRequestPagerScrollEnabled }: HandpickProps) => {
+    useEffect(() => {
+      // One attempt per page: a failure leaves the placeholders and shows one toast.
+      getHandpickTabData().catch((error: unknown) => {
+        const message = error instanceof Error ? error.message : '';
+        ToastManager.error({ message: message || HANDPICK_LOAD_FAILED });
+      });
+    }, []);
+
     const openWeekLow = useCallback(async () => {
       const result = await openNativeRnActivity(Paths.WeekLow);
       if (result !== 'opened') {
