@@ -64,6 +64,14 @@ export const CAROUSEL_MOVE_LOCK_MS = 300;
 
 const EMPTY: readonly never[] = [];
 
+/** Backend lists reach the carousel unchecked: a missing list or a hole in it must not crash. */
+const usableSlides = <T extends CarouselSlide>(slides: unknown): readonly T[] =>
+  Array.isArray(slides)
+    ? (slides as unknown[]).filter(
+        (slide): slide is T => typeof slide === 'object' && slide !== null,
+      )
+    : EMPTY;
+
 type PageProps<T extends CarouselSlide> = {
   slide: T;
   index: number;
@@ -131,8 +139,9 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
   testID = 'carousel',
 }: CarouselProps<T>) => {
   const { colors, rootWidth } = useTheme();
-  const n = dataSource.length;
-  const looped = useMemo(() => buildLoopedList(dataSource), [dataSource]);
+  const slides = useMemo(() => usableSlides<T>(dataSource), [dataSource]);
+  const n = slides.length;
+  const looped = useMemo(() => buildLoopedList(slides), [slides]);
   const step = pageStep(width, rootWidth, hostEnvironment.platform());
 
   const scrollRef = useRef<ScrollView>(null);
@@ -365,7 +374,7 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
           pointerEvents="none"
           testID={`${testID}-dots`}
         >
-          {dataSource.map((slide, index) => (
+          {slides.map((slide, index) => (
             <View
               key={`${index}-${slide.id}`}
               style={[

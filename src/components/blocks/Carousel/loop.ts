@@ -25,7 +25,9 @@ export const pageOfIndex = (index: number, slideCount: number): number => {
   if (slideCount <= 1) {
     return 0;
   }
-  const clamped = Math.min(Math.max(Math.trunc(index), 0), slideCount - 1);
+  // An index that is not a number (an unchecked route value) shows the first slide.
+  const whole = Number.isNaN(index) ? 0 : Math.trunc(index);
+  const clamped = Math.min(Math.max(whole, 0), slideCount - 1);
   return clamped + 1;
 };
 

@@ -165,9 +165,25 @@ describe('Carousel', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  it('draws nothing without slides', () => {
-    renderCarousel({ dataSource: [] });
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['a missing list', null],
+    ['a value that is no list', { list: THREE }],
+  ])('draws nothing for %s', (_case, dataSource) => {
+    renderCarousel({ dataSource: dataSource as Slide[] });
     expect(screen.queryByTestId('carousel')).toBeNull();
+  });
+
+  it('leaves out slides that are not records', () => {
+    renderCarousel({ dataSource: [A, null, B, 'x', C] as unknown as Slide[] });
+    expect(pageImages()).toEqual([C.img, A.img, B.img, C.img, A.img]);
+    expect(screen.getAllByTestId(/^carousel-dot-\d+$/)).toHaveLength(3);
+  });
+
+  it('reads an owner index that is not a number as the first slide', () => {
+    renderCarousel({ activeIndex: Number.NaN, autoPlay: false });
+    expect(lastMove()).toEqual({ x: 375, y: 0, animated: false });
+    expect(activeDot()).toBe(0);
   });
 
   it('starts on the owner index without animation and follows a change with animation', () => {
