@@ -18,8 +18,9 @@ export const ImageWraper = ({ uri, fetchHeaders, onError, ...rest }: ImageWraper
   const [failed, setFailed] = useState(false);
 
   const source = useMemo<ImageURISource>(() => {
-    // An empty address has nothing to load; the placeholder stands in as for a broken one.
-    if (failed || !uri) {
+    // An empty address has nothing to load, and a backend value that is no text (a picture
+    // record handed over unread) cannot be loaded; the placeholder stands in as for a broken one.
+    if (failed || typeof uri !== 'string' || !uri) {
       return { uri: defaultImageUrl };
     }
     const headers = getImageHeaders(uri, fetchHeaders);

@@ -79,8 +79,13 @@ describe('ImageWraper', () => {
     expect(image().props.source).toEqual({ uri: defaultImageUrl });
   });
 
-  it('shows the placeholder for an empty address', () => {
-    renderWithTheme(<ImageWraper testID="image" uri="" />);
+  it.each<[string, unknown]>([
+    ['an empty address', ''],
+    ['no address', undefined],
+    ['a picture record instead of an address', { urls: { origin: { urls: [GOOD] } } }],
+    ['a number', 42],
+  ])('shows the placeholder for %s', (_case, uri) => {
+    renderWithTheme(<ImageWraper testID="image" uri={uri as string} />);
     expect(image().props.source).toEqual({ uri: defaultImageUrl });
   });
 });
