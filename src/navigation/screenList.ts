@@ -9,6 +9,7 @@ import VideoScreen from '@/screens/Video';
 import WebviewScreen from '@/screens/Webview';
 import WeekLowScreen from '@/screens/WeekLow';
 import WinCollectionScreen from '@/screens/WinCollection';
+import { isRecord } from '@/utils/isRecord';
 import { LOG_ERROR } from '@/utils/log';
 import { Paths, type RouteName } from './paths';
 
@@ -38,9 +39,6 @@ const BASE_SCREENS: readonly ScreenEntry[] = [
   { name: Paths.RenderHtml, component: RenderHtmlScreen },
   { name: Paths.Video, component: VideoScreen, options: { animation: 'fade' } },
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The parsed `ext` when it is a JSON object; anything else the host may send reads as none. */
 const parseExt = (ext: string, failureMessage: string): Record<string, unknown> | undefined => {

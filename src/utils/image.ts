@@ -2,6 +2,7 @@
  * picture on our CDN, so no caller ever hands an image view an empty address. */
 
 import { CONFIG } from '@/services/config';
+import { isRecord } from '@/utils/isRecord';
 
 /** Placeholder for every missing or broken picture; a deployment setting. */
 export const defaultImageUrl: string = CONFIG.DEFAULT_IMAGE_URL;
@@ -30,9 +31,6 @@ export type AvatarRecord = {
   origin?: AvatarSize;
   aspect_low?: AvatarSize;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** First non-empty text of a `urls` list, reading the value defensively. */
 const firstUrl = (holder: unknown): string | undefined => {

@@ -1,5 +1,6 @@
 /* Every call into the host app goes through here. No operation throws: the opening ones answer a
  * bridge result, the others a neutral value, whatever the host does. */
+import { isRecord } from '@/utils/isRecord';
 import { hostEnvironment, type HostModule } from './hostEnvironment';
 
 export type BridgeResult = 'opened' | 'failed' | 'module_unavailable' | 'unsupported_platform';
@@ -96,9 +97,6 @@ const command = (moduleName: string, methodName: string, args: unknown[] = []): 
     // The host failed a command that answers nothing; there is nothing to report.
   }
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Keeps only the fields of the expected types, so a malformed record reads as missing fields. */
 const readHostUserInfo = (value: unknown): HostUserInfo | undefined => {

@@ -4,6 +4,7 @@ import { md5 } from 'js-md5';
 import { BigIntKeys } from '@/app/constants';
 import { CONFIG, DEFAULT_SALT } from '@/services/config';
 import { useUserStore } from '@/store';
+import { isRecord } from '@/utils/isRecord';
 import { LOG_WARN } from '@/utils/log';
 import { writeJson, writeJsonNumber } from './canonicalJson';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
@@ -82,9 +83,6 @@ const APP_CHANNEL = 'other';
 const MIN_SIGNED_LENGTH = 20;
 
 export const MALFORMED_REPLY_MESSAGE = '服务器返回的数据格式不正确';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** application/x-www-form-urlencoded, as browsers write a form. */
 const formEncode = (text: string): string =>
