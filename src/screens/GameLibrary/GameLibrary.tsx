@@ -21,6 +21,7 @@ import { hostEnvironment } from '@/services/bridge/hostEnvironment';
 import { useTheme } from '@/theme';
 import { emitEvent } from '@/utils/eventBus';
 import { useSafeAreaInsetsHook } from '@/utils/hooks/useSafeAreaInsetsHook';
+import { isWideAndroidLayout } from '@/utils/layout';
 import {
   INDICATOR_START,
   INDICATOR_WIDTH,
@@ -44,7 +45,6 @@ export const BANNER_PLAY_DELAY = 300;
 /** Settling waits for the scroll events to pause this long. */
 export const SETTLE_DELAY = 150;
 const INDICATOR_DURATION = 150;
-const WIDE_LAYOUT_MIN_ROOT_WIDTH = 375;
 
 const DEFAULT_RANKING_TAB = 'hotSale';
 
@@ -55,8 +55,7 @@ const emitBannerPlay = (stop: boolean) =>
 export const GameLibrary = () => {
   const { colors, fontSize, fontFamily, rootWidth } = useTheme();
   const { top } = useSafeAreaInsetsHook();
-  const wide =
-    hostEnvironment.platform() === 'android' && Math.floor(rootWidth) > WIDE_LAYOUT_MIN_ROOT_WIDTH;
+  const wide = isWideAndroidLayout(rootWidth, hostEnvironment.platform());
   const pageWidth = wide ? rootWidth : Dimensions.get('screen').width;
 
   const [activeKey, setActiveKey] = useState<string | null>(null);

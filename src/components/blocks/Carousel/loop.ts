@@ -1,4 +1,5 @@
 /* Pure arithmetic of the looped carousel, kept apart from the view so the rules read at a glance. */
+import { isWideAndroidLayout } from '@/utils/layout';
 
 export type CarouselTriggerType = 'init' | 'activeIndexSet' | 'auto' | 'manual';
 
@@ -13,12 +14,9 @@ export const buildLoopedList = <T>(slides: readonly T[]): T[] => {
 
 /** Wide Android layouts draw the pages 9 narrower apart than they are wide. */
 export const WIDE_LAYOUT_STEP_REDUCTION = 9;
-export const WIDE_LAYOUT_MIN_ROOT_WIDTH = 375;
 
 export const pageStep = (width: number, rootWidth: number, platform: string): number =>
-  platform === 'android' && Math.floor(rootWidth) > WIDE_LAYOUT_MIN_ROOT_WIDTH
-    ? width - WIDE_LAYOUT_STEP_REDUCTION
-    : width;
+  isWideAndroidLayout(rootWidth, platform) ? width - WIDE_LAYOUT_STEP_REDUCTION : width;
 
 /** The page that shows the owner's slide index, kept inside the list. */
 export const pageOfIndex = (index: number, slideCount: number): number => {
