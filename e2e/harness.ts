@@ -5,6 +5,7 @@ import path from 'node:path';
 import {
   chromium,
   type Browser,
+  type BrowserContext,
   type ConsoleMessage,
   type FrameLocator,
   type Page,
@@ -51,6 +52,19 @@ export const findChromium = (): string => {
     'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH to its binary.',
   );
 };
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Refuses, and reports in `problems`, every request of the page that would leave the machine,
+ * so that no flow passes while it depends on (or leaks to) the outside network. */
+export const keepToLoopback = (target: BrowserContext | Page, problems: string[]) =>
+  target.route(
+    url => /^(https?|wss?):$/.test(url.protocol) && !LOOPBACK_HOSTS.has(url.hostname),
+    route => {
+      problems.push(`request beyond the loopback: ${route.request().url()}`);
+      return route.abort('blockedbyclient');
+    },
+  );
 
 export const launchBrowser = () =>
   chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_FLAGS });
@@ -127,8 +141,9 @@ export const openSimulator = async (
     timezoneId: 'Asia/Shanghai',
     ...(storageState ? { storageState } : {}),
   });
-  const page = await context.newPage();
   const problems: string[] = [];
+  await keepToLoopback(context, problems);
+  const page = await context.newPage();
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error' && !TOLERATED_CONSOLE.some(p => p.test(message.text()))) {
       problems.push(`console error: ${message.text()} (${message.location().url})`);

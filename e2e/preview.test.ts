@@ -193,6 +193,25 @@ describe('browser preview', () => {
     },
   );
 
+  flow('refuses and reports a request that would leave the machine', async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    await sim.phone.getByTestId('game-library-tabs').waitFor();
+    assert.equal(sim.problems.length, 0);
+    const answer = await sim.page.frame({ name: 'phone' })?.evaluate(() =>
+      fetch('http://192.0.2.1/outside', { method: 'POST', body: '{}' }).then(
+        () => 'answered',
+        () => 'refused',
+      ),
+    );
+    assert.equal(answer, 'refused');
+    assert.ok(
+      sim.problems.includes('request beyond the loopback: http://192.0.2.1/outside'),
+      sim.problems.join(' / '),
+    );
+    // Seen and checked: the flow's own check is for requests nobody meant to make.
+    sim.problems.length = 0;
+  });
+
   flow('keeps the theme variant across a reload', async () => {
     const sim = await open({ entry: 'discoveryTab' });
     await logged(sim, 'host', /applySystemBars[\s\S]*\("dark"\)/);

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { buildWeb } from '../web/build';
 import { startStaticServer, type StaticServer } from '../web/server';
-import { ARTIFACTS, ROOT, launchBrowser } from './harness';
+import { ARTIFACTS, ROOT, keepToLoopback, launchBrowser } from './harness';
 
 describe('platform wrappers in the browser', () => {
   let server: StaticServer;
@@ -37,6 +37,7 @@ describe('platform wrappers in the browser', () => {
     server = await startStaticServer({ root: outDir });
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 400, height: 520 } });
+    await keepToLoopback(page, problems);
     page.on('console', message => {
       if (message.type() === 'error') {
         problems.push(message.text());
