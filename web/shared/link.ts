@@ -81,7 +81,8 @@ export type LaunchChoice = {
 
 export const DEFAULT_LAUNCH: LaunchChoice = {
   entry: 'discoveryTab',
-  topicId: '1',
+  // The demo backend's first game.
+  topicId: '100001',
   topicTitle: '',
   routeName: 'weekLow',
   routeParams: '',

@@ -4,6 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { Paths } from '@/navigation/paths';
+import { CONFIG } from '@/services/config';
 import {
   BACKEND_FAULTS,
   HOST_MODULE_METHODS,
@@ -16,17 +17,23 @@ import {
 } from '../shared/link';
 import { simulator, simulatorStore } from './store';
 
+/* The demo backend's own records and files, so that a sample opens something real and nothing
+ * leaves the machine: its first game and award collection, one of its pages and its video. */
+const DEMO_TOPIC_ID = 100001;
+const DEMO_PAGE_URL = `${CONFIG.API_URL}page/banner/401`;
+const DEMO_VIDEO_URL = `${CONFIG.API_URL}video/${DEMO_TOPIC_ID}-1.mp4`;
+
 /** A starting point for each route's parameters. */
 const SAMPLE_PARAMS: Record<string, string> = {
   [Paths.GameLibrary]: '',
   [Paths.Example]: '',
-  [Paths.WinCollection]: '{"winListId":1,"winListTitle":"年度游戏"}',
-  [Paths.Topic]: '{"id":1,"title":""}',
+  [Paths.WinCollection]: '{"winListId":301,"winListTitle":"2025 年度最佳游戏"}',
+  [Paths.Topic]: `{"id":${DEMO_TOPIC_ID},"title":""}`,
   [Paths.WeekLow]: '',
-  [Paths.Webview]: `{"url":"${encodeURIComponent('https://example.com/')}","title":""}`,
-  [Paths.Commentary]: '{"topicId":1,"topicTitle":"","rating":4}',
-  [Paths.RenderHtml]: '{"topicId":1,"topicTitle":""}',
-  [Paths.Video]: `{"videoUrl":"${encodeURIComponent('https://example.com/video.mp4')}"}`,
+  [Paths.Webview]: `{"url":"${encodeURIComponent(DEMO_PAGE_URL)}","title":""}`,
+  [Paths.Commentary]: `{"topicId":${DEMO_TOPIC_ID},"topicTitle":"","rating":4}`,
+  [Paths.RenderHtml]: `{"topicId":${DEMO_TOPIC_ID},"topicTitle":""}`,
+  [Paths.Video]: `{"videoUrl":"${encodeURIComponent(DEMO_VIDEO_URL)}"}`,
 };
 
 const ENTRY_LABELS: Record<EntryChoice, string> = {
