@@ -342,7 +342,14 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
 
   const server = createServer((request, response) => {
     const started = Date.now();
-    const parsed = new URL(request.url ?? '/', 'http://demo.invalid');
+    let parsed: URL;
+    try {
+      parsed = new URL(request.url ?? '/', 'http://demo.invalid');
+    } catch {
+      // A request target that is no address at all must not take the server down.
+      sendJson(response, 400, { ret: 0, msg: '请求地址无效' });
+      return;
+    }
     const path = parsed.pathname;
     response.on('finish', () =>
       log(`${request.method} ${path} ${response.statusCode} ${Date.now() - started}ms`),

@@ -14,6 +14,7 @@ import {
   postLike,
   testApi,
 } from '@/services/api';
+import { connect } from 'node:net';
 import { HttpClient, RequestError } from '@/services/http';
 import { readList, type PostRecord, type TopicRecord } from '@/services/records';
 import { DEFAULT_USER_INFO, useUserStore } from '@/store';
@@ -96,6 +97,22 @@ describe('signatures', () => {
     await expect(
       client.post('/review/reviews', { pid: 1, sort: 'new', id_begin: '12345678901234567' }),
     ).resolves.toMatchObject({ list: expect.any(Array) });
+  });
+
+  it('answers a request target that is no address with 400 and keeps serving', async () => {
+    // A raw socket: a client library would refuse to send this target at all.
+    const statusLine = await new Promise<string>((resolve, reject) => {
+      const socket = connect(backend.port, '127.0.0.1', () =>
+        socket.write('GET http://[ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'),
+      );
+      socket.once('data', chunk => {
+        resolve(chunk.toString('latin1').split('\r\n')[0] ?? '');
+        socket.destroy();
+      });
+      socket.once('error', reject);
+    });
+    expect(statusLine).toBe('HTTP/1.1 400 Bad Request');
+    await expect(client.post('/topic/detail', { tid: 100001 })).resolves.toHaveProperty('topic');
   });
 
   it('answers the browser: CORS on replies and on a preflight', async () => {
