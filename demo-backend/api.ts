@@ -260,10 +260,11 @@ export const createDemoApi = (catalogue: Catalogue, now: () => number): DemoApi 
     extras: { withAbout?: boolean; hotPost?: PostRecord } = {},
   ): TopicRecord => {
     const low = game.low;
+    const rating = ratingOf(game);
     return {
       id: gameId(game),
       game_info: gameRecord(game, context, extras.withAbout ?? false),
-      ...(ratingOf(game) ? { rating: ratingOf(game) } : {}),
+      ...(rating ? { rating } : {}),
       game_release_ts_str: game.releaseText,
       game_release_ts: game.releaseTs,
       list_type: low?.listType ?? '',

@@ -342,6 +342,9 @@ describe('a topic and its reviews', () => {
 
   it('publishes a review, which then leads the newest reviews', async () => {
     const tid = backend.catalogue.topSellers[1] ?? 0;
+    const raters = async () =>
+      (await send(() => getTopicDetailData({ tid })))?.topic?.rating?.user_cnt ?? 0;
+    const before = await raters();
     const created = await send(() =>
       createCommentary({ content: '演示后端的"评测"\n第二行\t完', rating: { score: 4 }, tid }),
     );
@@ -354,6 +357,8 @@ describe('a topic and its reviews', () => {
       getTopicReviewsData({ folder_id: 3, sort: 'new', limit: 10, tid }),
     );
     expect(readList(newest?.list)[0]?.id).toBe(created?.post?.id);
+    // The new score counts in the game's own rating.
+    await expect(raters()).resolves.toBe(before + 1);
   });
 
   it.each([
