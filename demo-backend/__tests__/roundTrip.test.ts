@@ -244,6 +244,33 @@ describe('the historic lows', () => {
     expect(ids(newest?.list)).not.toEqual(ids(cut?.list));
   });
 
+  it('keeps the order across pages, lists every historic low once and ties a cursor to its order', async () => {
+    const prices: number[] = [];
+    const seen: number[] = [];
+    let next_cb: string | undefined;
+    let ascCursor: string | undefined;
+    for (let pages = 0; pages < 20; pages += 1) {
+      const cursor = next_cb;
+      const reply = await send(() =>
+        getWeekLowData({ sort: 'price_asc', limit: 20, next_cb: cursor }),
+      );
+      readList(reply?.list).forEach(topic => prices.push(finalPrice(topic)));
+      seen.push(...ids(reply?.list));
+      next_cb = reply?.next_cb as string | undefined;
+      ascCursor = ascCursor ?? next_cb;
+      if (!reply?.more) {
+        break;
+      }
+    }
+    const lows = backend.catalogue.games.filter(game => game.low).map(game => game.id);
+    expect([...seen].sort()).toEqual([...lows].sort());
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(ascCursor).toEqual(expect.any(String));
+    await expect(
+      send(() => getWeekLowData({ sort: 'price_desc', limit: 20, next_cb: ascCursor })),
+    ).rejects.toThrow('翻页参数无效');
+  });
+
   it('refuses an unknown order', async () => {
     await expect(send(() => getWeekLowData({ sort: 'random', limit: 20 }))).rejects.toThrow(
       '不支持的排序方式',
