@@ -361,7 +361,7 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
     }
     const handled = isApiPath(path)
       ? serveApi(request, response, path, parsed.searchParams)
-      : Promise.resolve(serveStatic(request, response, path));
+      : Promise.resolve().then(() => serveStatic(request, response, path));
     handled.catch(failure => {
       log(`${request.method} ${path} failed: ${(failure as Error).message}`);
       if (!response.headersSent) {

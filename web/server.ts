@@ -80,7 +80,10 @@ export const startStaticServer = async ({
         response.end();
         return;
       }
-      createReadStream(file).pipe(response);
+      // A read that fails after the headers went out can only cut the reply short.
+      createReadStream(file)
+        .on('error', () => response.destroy())
+        .pipe(response);
     } catch {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
     }
