@@ -49,6 +49,32 @@ const USER_LABELS: Record<UserChoice, string> = {
   missing: '缺少参数',
 };
 
+type ChoiceProps<V extends string> = {
+  label: string;
+  name: string;
+  value: V;
+  /** Pairs of value and shown text, in order. */
+  options: readonly (readonly [V, string])[];
+  onChange: (value: V) => void;
+};
+
+/** A labelled drop-down of the control bar and the switches. */
+const Choice = <V extends string>({ label, name, value, options, onChange }: ChoiceProps<V>) => (
+  <label>
+    {label}
+    <select name={name} value={value} onChange={event => onChange(event.target.value as V)}>
+      {options.map(([option, text]) => (
+        <option key={option} value={option}>
+          {text}
+        </option>
+      ))}
+    </select>
+  </label>
+);
+
+const labelled = <V extends string>(labels: Record<V, string>) =>
+  Object.entries(labels) as [V, string][];
+
 const ControlBar = () => {
   const draft = useStore(simulatorStore, state => state.draft);
   const phone = useStore(simulatorStore, state => state.phone);
@@ -61,20 +87,13 @@ const ControlBar = () => {
         simulator.start();
       }}
     >
-      <label>
-        入口
-        <select
-          name="entry"
-          value={draft.entry}
-          onChange={event => simulator.editLaunch({ entry: event.target.value as EntryChoice })}
-        >
-          {(Object.keys(ENTRY_LABELS) as EntryChoice[]).map(entry => (
-            <option key={entry} value={entry}>
-              {ENTRY_LABELS[entry]}
-            </option>
-          ))}
-        </select>
-      </label>
+      <Choice
+        label="入口"
+        name="entry"
+        value={draft.entry}
+        options={labelled(ENTRY_LABELS)}
+        onChange={entry => simulator.editLaunch({ entry })}
+      />
       {draft.entry === 'topicDetail' ? (
         <>
           <label>
@@ -99,25 +118,15 @@ const ControlBar = () => {
       ) : null}
       {draft.entry === 'activityRouter' ? (
         <>
-          <label>
-            routeName
-            <select
-              name="routeName"
-              value={draft.routeName}
-              onChange={event =>
-                simulator.editLaunch({
-                  routeName: event.target.value,
-                  routeParams: SAMPLE_PARAMS[event.target.value] ?? '',
-                })
-              }
-            >
-              {Object.values(Paths).map(route => (
-                <option key={route} value={route}>
-                  {route}
-                </option>
-              ))}
-            </select>
-          </label>
+          <Choice
+            label="routeName"
+            name="routeName"
+            value={draft.routeName}
+            options={Object.values(Paths).map(route => [route, route] as const)}
+            onChange={routeName =>
+              simulator.editLaunch({ routeName, routeParams: SAMPLE_PARAMS[routeName] ?? '' })
+            }
+          />
           <label className="grow">
             routeParams
             <input
@@ -140,20 +149,13 @@ const ControlBar = () => {
           />
         </label>
       ) : null}
-      <label>
-        用户
-        <select
-          name="user"
-          value={draft.user}
-          onChange={event => simulator.editLaunch({ user: event.target.value as UserChoice })}
-        >
-          {(Object.keys(USER_LABELS) as UserChoice[]).map(user => (
-            <option key={user} value={user}>
-              {USER_LABELS[user]}
-            </option>
-          ))}
-        </select>
-      </label>
+      <Choice
+        label="用户"
+        name="user"
+        value={draft.user}
+        options={labelled(USER_LABELS)}
+        onChange={user => simulator.editLaunch({ user })}
+      />
       <button type="submit" className="primary" data-testid="reload">
         启动 / 重新加载
       </button>
@@ -222,21 +224,13 @@ const SwitchPanel = () => {
           />
           断网
         </label>
-        <label>
-          后端故障
-          <select
-            name="backendFault"
-            value={switches.backendFault}
-            onChange={event => simulator.setSwitches({ backendFault: event.target.value })}
-          >
-            <option value="">无</option>
-            {BACKEND_FAULTS.map(fault => (
-              <option key={fault} value={fault}>
-                {fault}
-              </option>
-            ))}
-          </select>
-        </label>
+        <Choice
+          label="后端故障"
+          name="backendFault"
+          value={switches.backendFault}
+          options={[['', '无'] as const, ...BACKEND_FAULTS.map(fault => [fault, fault] as const)]}
+          onChange={backendFault => simulator.setSwitches({ backendFault })}
+        />
       </div>
       <table className="module-table">
         <tbody>
