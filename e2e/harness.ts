@@ -76,13 +76,17 @@ export type Preview = {
   close: () => Promise<void>;
 };
 
+/** Each test file runs in a process of its own, with its own backend port baked into its build,
+ * so each builds into a folder named after the file. */
+const buildDirName = () => path.basename(process.argv[1] ?? 'preview').replace(/\.test\.ts$/, '');
+
 export const startPreview = async (): Promise<Preview> => {
   mkdirSync(ARTIFACTS, { recursive: true });
   const backend = await startDemoBackend({ port: 0, host: HOST, salt: DEFAULT_SALT });
   const closers: (() => Promise<unknown>)[] = [() => backend.close()];
   try {
     const outDir = await buildWeb({
-      outDir: path.join(ROOT, 'dist', 'web-e2e'),
+      outDir: path.join(ROOT, 'dist', 'web-e2e', buildDirName()),
       settings: demoBackendSettings(backend.url),
     });
     const server = await startStaticServer({ root: outDir, port: 0, host: HOST });
