@@ -48,7 +48,7 @@ export type TopicTarget = { id?: string | number | null; title?: string | null }
 
 /** Every game list opens a game in the host's own topic page, not this module's topic route. */
 export const navigateToTopic = ({ id, title }: TopicTarget): void => {
-  void openNativeTopicDetail(id ?? '', title ?? '').then(result =>
+  openNativeTopicDetail(id ?? '', title ?? '').then(result =>
     toastHostPageResult('topicDetail', result),
   );
 };
