@@ -7,3 +7,4 @@ export type {
   RankingSkeletonProps,
   RankingTabKey,
 } from './gameLibrary';
+export { getRatingResult, OWN_RATING_MIN_USERS } from './topic';

@@ -1,0 +1,1 @@
+export { getRatingResult, OWN_RATING_MIN_USERS } from './getRatingResult';
