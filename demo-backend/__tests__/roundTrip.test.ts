@@ -192,7 +192,7 @@ describe('the featured feed and the rankings', () => {
     for (let pages = 0; pages < 20; pages += 1) {
       const next_cb = cursor as string | undefined;
       const reply = await send(() =>
-        getHotListData({ type: 'steam_topsellers', limit: 20, next_cb }),
+        getHotListData({ type: 'steam_topsellers', limit: 20, next_cb }, 'ranking'),
       );
       seen.push(...ids(reply?.list));
       cursor = reply?.next_cb;
@@ -206,14 +206,20 @@ describe('the featured feed and the rankings', () => {
   });
 
   it('refuses a cursor of another list', async () => {
-    const first = await send(() => getHotListData({ type: 'steam_topsellers', limit: 20 }));
+    const first = await send(() =>
+      getHotListData({ type: 'steam_topsellers', limit: 20 }, 'ranking'),
+    );
     await expect(
-      send(() => getHotListData({ type: 'steam_comingsoon', limit: 20, next_cb: first?.next_cb })),
+      send(() =>
+        getHotListData({ type: 'steam_comingsoon', limit: 20, next_cb: first?.next_cb }, 'ranking'),
+      ),
     ).rejects.toThrow('翻页参数无效');
   });
 
   it('lists upcoming games with release texts', async () => {
-    const reply = await send(() => getHotListData({ type: 'steam_comingsoon', limit: 20 }));
+    const reply = await send(() =>
+      getHotListData({ type: 'steam_comingsoon', limit: 20 }, 'ranking'),
+    );
     const list = readList(reply?.list);
     expect(list.length).toBeGreaterThan(0);
     expect(list.some(topic => (topic.game_release_ts_str ?? '') !== '')).toBe(true);

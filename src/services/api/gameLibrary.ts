@@ -1,8 +1,7 @@
 /* The game library's featured feed and rankings. */
 import { post } from '@/services/request';
 import type { HandpickReply, NextCursor, TopicPageReply } from '@/services/records';
-import { debounceAsync, type Placed } from './debounceAsync';
-import { placeByField } from './places';
+import { debounceAsync } from './debounceAsync';
 
 const TOPICS_PATH = '/topic/get_topics';
 
@@ -18,11 +17,17 @@ export const getHandpickTabData = debounceAsync(() =>
   post<HandpickReply | undefined>(TOPICS_PATH, { type: 'handpick', limit: 10 }),
 );
 
-/* The feed's best sellers page by 10 and the rankings by 20: the page size tells the two lists
- * apart, so they never receive each other's pages, while a quick tab change in the rankings
- * (another `type`, the same size) still supersedes the request before it. */
-export const getHotListData = debounceAsync<Placed<HotListParams>, TopicPageReply | undefined>(
+/** Who asks for a best-seller page: the featured feed's list or the rankings' lists. */
+export type HotListPlace = 'handpick' | 'ranking';
+
+/* Each list names its own place, so the feed and the rankings never receive each other's pages,
+ * while a quick tab change in the rankings (another `type`, the same place) still supersedes the
+ * request before it. */
+export const getHotListData = debounceAsync<
+  [params: HotListParams, place: HotListPlace],
+  TopicPageReply | undefined
+>(
   params => post<TopicPageReply | undefined>(TOPICS_PATH, params),
   300,
-  placeByField('limit'),
+  (_params, place) => place,
 );

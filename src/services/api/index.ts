@@ -1,6 +1,6 @@
 export { debounceAsync, DEBOUNCE_MISSING_ARGUMENTS } from './debounceAsync';
 export { getHandpickTabData, getHotListData } from './gameLibrary';
-export type { HotListParams } from './gameLibrary';
+export type { HotListParams, HotListPlace } from './gameLibrary';
 export { getWeekLowData } from './weekLow';
 export type { WeekLowParams } from './weekLow';
 export { getWinCollectionListData } from './winCollection';

@@ -56,7 +56,7 @@ describe('endpoint operations', () => {
     ],
     [
       'getHotListData',
-      () => getHotListData({ type: 'steam_topsellers', limit: 10, next_cb: 'c2' }),
+      () => getHotListData({ type: 'steam_topsellers', limit: 10, next_cb: 'c2' }, 'handpick'),
       '/topic/get_topics',
       { type: 'steam_topsellers', limit: 10, next_cb: 'c2' },
     ],
@@ -172,25 +172,25 @@ describe('merging by place', () => {
     expect(answers).toEqual([answers[0], answers[0], answers[0]]);
   });
 
-  it('keeps the featured best sellers and the rankings apart', async () => {
+  it('keeps the featured best sellers and the rankings apart, even at one page size', async () => {
     answer = entry => ({
       ret: 1,
-      data: { list: [], more: 1, next_cb: `${entry.body.type}/${entry.body.limit}` },
+      data: { list: [], more: 1, next_cb: `after-${entry.body.next_cb ?? 'start'}` },
     });
-    const feed = getHotListData({ type: 'steam_topsellers', limit: 10, next_cb: 'f1' });
+    const feed = getHotListData({ type: 'steam_topsellers', limit: 10, next_cb: 'f1' }, 'handpick');
     jest.advanceTimersByTime(100);
-    const ranking = getHotListData({ type: 'steam_topsellers', limit: 20 });
+    const ranking = getHotListData({ type: 'steam_topsellers', limit: 10 }, 'ranking');
     jest.advanceTimersByTime(300);
 
-    expect(sent.map(entry => entry.body.limit)).toEqual([10, 20]);
-    await expect(feed).resolves.toMatchObject({ next_cb: 'steam_topsellers/10' });
-    await expect(ranking).resolves.toMatchObject({ next_cb: 'steam_topsellers/20' });
+    expect(sent.map(entry => entry.body.next_cb)).toEqual(['f1', undefined]);
+    await expect(feed).resolves.toMatchObject({ next_cb: 'after-f1' });
+    await expect(ranking).resolves.toMatchObject({ next_cb: 'after-start' });
   });
 
   it('lets a quick tab change in the rankings supersede the request before it', async () => {
-    const hotSale = getHotListData({ type: 'steam_topsellers', limit: 20 });
+    const hotSale = getHotListData({ type: 'steam_topsellers', limit: 20 }, 'ranking');
     jest.advanceTimersByTime(100);
-    const wishList = getHotListData({ type: 'steam_comingsoon', limit: 20 });
+    const wishList = getHotListData({ type: 'steam_comingsoon', limit: 20 }, 'ranking');
     jest.advanceTimersByTime(300);
     await Promise.all([hotSale, wishList]);
     expect(sent.map(entry => entry.body.type)).toEqual(['steam_comingsoon']);
