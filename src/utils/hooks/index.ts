@@ -11,3 +11,5 @@ export type {
 } from './checkReachBottom';
 export { useSafeAreaInsetsHook, ANDROID_FALLBACK_TOP_INSET } from './useSafeAreaInsetsHook';
 export type { SafeAreaInsets } from './useSafeAreaInsetsHook';
+export { usePagedList, mergePage } from './usePagedList';
+export type { PagedList, PageParams, UsePagedListOptions } from './usePagedList';

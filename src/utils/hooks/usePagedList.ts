@@ -1,0 +1,278 @@
+/* The paging rules that every list of games or reviews shares: the first page of the active
+ * sub-tab or sort, further pages on the cursor, the merge that keeps the first record per id,
+ * the loading flags and the guard that ignores a tab press while a page is on its way.
+ *
+ * Each list asks for its pages through endpoint operations that merge bursts (300 ms), so a
+ * reply may arrive after the list has moved on to another sub-tab, sort or reload. Every load
+ * carries the generation it was started in, and a reply of an older generation is dropped:
+ * it can neither land in the new list nor clear the new load's flags. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ToastManager } from '@/components/kit/Toast';
+import { getErrorMessage } from '@/services/http';
+import { idKey, readList, hasMorePages } from '@/services/records';
+import type { NextCursor, PageReply } from '@/services/records';
+
+/** What one page request sends besides the list's own fields; `next_cb` is left out of the
+ * first page. */
+export type PageParams = { limit: number; next_cb?: NextCursor };
+
+export type UsePagedListOptions<T, K> = {
+  /** The sub-tab or sort shown first; lists without one pass any constant. */
+  initialKey: K;
+  /** Asks for one page of the list named by `key`; the latest function is always used. */
+  request: (key: K, page: PageParams) => Promise<PageReply<T> | null | undefined>;
+  /** Records per page, sent as `limit`. */
+  pageSize: number;
+  /** Toast text for a failed load whose error carries no message. */
+  failureText: string;
+  /** Load the first page on mount (default); false waits for `reload`. */
+  autoLoad?: boolean;
+  /** The field that identifies a record in the merge (default `id`); ids compare as `idKey`. */
+  idField?: keyof T;
+};
+
+export type PagedList<T, K> = {
+  activeKey: K;
+  list: T[];
+  /** The last reply said another page exists. */
+  more: boolean;
+  /** The first page of the active key has not come back yet (the list is empty meanwhile);
+   * true from the start, also while `autoLoad` false waits for `reload`. */
+  firstPageLoading: boolean;
+  /** A further page is on its way. */
+  pageLoading: boolean;
+  /** The first page is being fetched again while the current list stays shown. */
+  refreshing: boolean;
+  /** A tab press: switches to `key` and loads its first page, unless `key` is active or any
+   * page is loading. Answers whether it switched. */
+  selectKey: (key: K) => boolean;
+  /** A switch asked for from outside: like `selectKey` but not held back by a load; the reply
+   * of the load it replaces is dropped. Nothing happens for the active key. */
+  showKey: (key: K) => void;
+  /** Near the end of the list: loads the next page when no page is loading, the list is not
+   * empty and `more` holds. */
+  loadMore: () => void;
+  /** Empties the list and loads the first page of the active key again. */
+  reload: () => void;
+  /** Loads the first page of the active key again and replaces the list when it arrives; the
+   * shown list stays meanwhile and also stays when the load fails. */
+  refresh: () => void;
+  /** A local change of the shown records (a like, a new review); the next reply replaces or
+   * extends the result as usual. */
+  updateList: (update: (list: T[]) => T[]) => void;
+};
+
+type ViewState<T, K> = {
+  key: K;
+  list: T[];
+  more: boolean;
+  firstPageLoading: boolean;
+  pageLoading: boolean;
+  refreshing: boolean;
+};
+
+type LoadMode = 'first' | 'refresh' | 'next';
+
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+/** Appends `page` to `list`, keeping the first record of each id; records that are not objects
+ * are left out, since no card can draw them. */
+export const mergePage = <T>(list: readonly T[], page: readonly T[], idField: keyof T): T[] => {
+  const seen = new Set<string>();
+  const merged: T[] = [];
+  for (const item of [...list, ...page]) {
+    if (!isRecord(item)) {
+      continue;
+    }
+    const id = item[idField];
+    if (id !== undefined && id !== null) {
+      const key = idKey(id);
+      if (seen.has(key)) {
+        continue;
+      }
+      seen.add(key);
+    }
+    merged.push(item);
+  }
+  return merged;
+};
+
+/** One paged list: see `PagedList` for what it offers. */
+export const usePagedList = <T, K = string>({
+  initialKey,
+  request,
+  pageSize,
+  failureText,
+  autoLoad = true,
+  idField = 'id' as keyof T,
+}: UsePagedListOptions<T, K>): PagedList<T, K> => {
+  const [view, setView] = useState<ViewState<T, K>>(() => ({
+    key: initialKey,
+    list: [],
+    more: false,
+    firstPageLoading: true,
+    pageLoading: false,
+    refreshing: false,
+  }));
+
+  // The handlers read and write these synchronously, so two presses or end reports within one
+  // render cannot both pass a guard.
+  const live = useRef({
+    key: initialKey,
+    list: [] as T[],
+    more: false,
+    cursor: undefined as NextCursor | undefined,
+    loading: null as LoadMode | null,
+    generation: 0,
+  });
+  const settings = useRef({ request, pageSize, failureText, idField });
+  useEffect(() => {
+    settings.current = { request, pageSize, failureText, idField };
+  });
+
+  const show = useCallback((next: Partial<ViewState<T, K>>) => {
+    setView(current => ({ ...current, ...next }));
+  }, []);
+
+  const load = useCallback(
+    (mode: LoadMode) => {
+      const state = live.current;
+      const { request: ask, pageSize: limit } = settings.current;
+      state.generation += 1;
+      const generation = state.generation;
+      state.loading = mode;
+      const key = state.key;
+      const page: PageParams =
+        mode === 'next' && state.cursor !== undefined
+          ? { limit, next_cb: state.cursor }
+          : { limit };
+      if (mode === 'first') {
+        state.list = [];
+        state.more = false;
+        state.cursor = undefined;
+        show({ key, list: [], more: false, firstPageLoading: true, pageLoading: false });
+      } else {
+        show({ key, pageLoading: mode === 'next', refreshing: mode === 'refresh' });
+      }
+
+      const settle = (outcome: Partial<ViewState<T, K>>) => {
+        state.loading = null;
+        show({
+          ...outcome,
+          firstPageLoading: false,
+          pageLoading: false,
+          refreshing: false,
+        });
+      };
+
+      let pending: Promise<PageReply<T> | null | undefined>;
+      try {
+        pending = Promise.resolve(ask(key, page));
+      } catch (failure) {
+        pending = Promise.reject(failure);
+      }
+      pending.then(
+        reply => {
+          if (generation !== state.generation) {
+            return;
+          }
+          const { idField: field } = settings.current;
+          const records = readList(isRecord(reply) ? reply.list : undefined);
+          state.list = mergePage(mode === 'next' ? state.list : [], records, field);
+          state.more = hasMorePages(isRecord(reply) ? reply : undefined);
+          state.cursor = isRecord(reply) ? reply.next_cb : undefined;
+          settle({ list: state.list, more: state.more });
+        },
+        (failure: unknown) => {
+          if (generation !== state.generation) {
+            return;
+          }
+          // The list, `more` and the cursor stay, so the next approach to the end retries.
+          const message =
+            isRecord(failure) || typeof failure === 'string' ? getErrorMessage(failure) : '';
+          ToastManager.error({ message: message || settings.current.failureText });
+          settle({});
+        },
+      );
+    },
+    [show],
+  );
+
+  useEffect(() => {
+    const state = live.current;
+    if (autoLoad) {
+      load('first');
+    }
+    return () => {
+      // A reply that arrives after the list is gone finds no generation to land in.
+      state.generation += 1;
+      state.loading = null;
+    };
+    // The first page is loaded once per mount; later loads come from the handlers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const switchTo = useCallback(
+    (key: K) => {
+      live.current.key = key;
+      load('first');
+    },
+    [load],
+  );
+
+  const selectKey = useCallback(
+    (key: K) => {
+      const state = live.current;
+      if (Object.is(key, state.key) || state.loading !== null) {
+        return false;
+      }
+      switchTo(key);
+      return true;
+    },
+    [switchTo],
+  );
+
+  const showKey = useCallback(
+    (key: K) => {
+      if (!Object.is(key, live.current.key)) {
+        switchTo(key);
+      }
+    },
+    [switchTo],
+  );
+
+  const loadMore = useCallback(() => {
+    const state = live.current;
+    if (state.loading !== null || state.list.length === 0 || !state.more) {
+      return;
+    }
+    load('next');
+  }, [load]);
+
+  const reload = useCallback(() => load('first'), [load]);
+  const refresh = useCallback(() => load('refresh'), [load]);
+
+  const updateList = useCallback(
+    (update: (list: T[]) => T[]) => {
+      const state = live.current;
+      state.list = update(state.list);
+      show({ list: state.list });
+    },
+    [show],
+  );
+
+  return {
+    activeKey: view.key,
+    list: view.list,
+    more: view.more,
+    firstPageLoading: view.firstPageLoading,
+    pageLoading: view.pageLoading,
+    refreshing: view.refreshing,
+    selectKey,
+    showKey,
+    loadMore,
+    reload,
+    refresh,
+    updateList,
+  };
+};
