@@ -212,29 +212,49 @@ describe('browser preview', () => {
     sim.problems.length = 0;
   });
 
-  flow('keeps the theme variant across a reload', async () => {
-    const sim = await open({ entry: 'discoveryTab' });
+  flow("switches the theme on the example screen's icon and keeps it across reloads", async () => {
+    const sim = await open({ entry: 'activityRouter', routeName: 'example' });
+    const activity = sim.phone.getByTestId('screen-activity');
     await logged(sim, 'host', /applySystemBars[\s\S]*\("dark"\)/);
     assert.equal(await sim.phone.getByTestId('status-bar').getAttribute('data-content'), 'dark');
-    // What the theme switch writes: the variant under "theme" in the module's persistent store
-    // (react-native-mmkv keeps it in localStorage on the web, under "<store id>\<key>").
-    await sim.page
-      .frame({ name: 'phone' })
-      ?.evaluate(() => localStorage.setItem('belvotrix-rn-app\\theme', 'dark'));
+    await activity.getByRole('button', { name: '切换为深色主题' }).click();
+    // The stack is built anew in the dark palette; the host's bars follow a second later.
+    await activity.getByRole('button', { name: '切换为浅色主题' }).waitFor();
+    await sim.phone.locator('[data-testid="status-bar"][data-content="light"]').waitFor();
+    await logged(sim, 'host', /applySystemBars[\s\S]*\("light"\)/);
     for (const round of [1, 2]) {
       await sim.page.getByTestId('reload').click();
-      await sim.phone.getByTestId('game-library-tabs').waitFor();
-      // Light content on the bars of the dark palette, a second after the start.
+      await activity.getByRole('button', { name: '切换为浅色主题' }).waitFor();
       await sim.phone.locator('[data-testid="status-bar"][data-content="light"]').waitFor();
       assert.equal(
         await sim.page
           .frame({ name: 'phone' })
+          // react-native-mmkv keeps the store in localStorage on the web, under "<id>\<key>".
           ?.evaluate(() => localStorage.getItem('belvotrix-rn-app\\theme')),
         'dark',
         `after reload ${round}`,
       );
     }
     await sim.screenshot('theme-after-reload');
+    await activity.getByRole('button', { name: '切换为浅色主题' }).click();
+    await activity.getByRole('button', { name: '切换为深色主题' }).waitFor();
+    await sim.phone.locator('[data-testid="status-bar"][data-content="dark"]').waitFor();
+  });
+
+  flow('goes back one screen inside the stack before it finishes the activity', async () => {
+    const sim = await open({ entry: 'activityRouter', routeName: 'example' });
+    const activity = sim.phone.getByTestId('screen-activity');
+    await activity.getByRole('button', { name: '跳转至游戏库页' }).click();
+    await activity.getByTestId('game-library-tabs').waitFor();
+    await logged(sim, 'host', /applySystemBars/);
+    await sim.pressBack();
+    await activity.getByRole('button', { name: '跳转至游戏库页' }).waitFor();
+    await activity.getByTestId('game-library-tabs').waitFor({ state: 'detached' });
+    assert.equal((await sim.logEntries('host')).filter(e => /finishStandalone/.test(e)).length, 0);
+    await sim.screenshot('back-one-screen');
+    await sim.pressBack();
+    await sim.phone.getByTestId('screen-activity').waitFor({ state: 'detached' });
+    await logged(sim, 'host', /finishStandaloneRnActivity/);
   });
 
   flow('leaves a back press in the discovery tab to the host', async () => {

@@ -1,3 +1,4 @@
-import { PlaceholderScreen } from '@/screens/_placeholder/PlaceholderScreen';
+import { Example } from './Example';
 
-export default PlaceholderScreen;
+export { Example };
+export default Example;

@@ -18,6 +18,9 @@ export type HeaderBarProps = {
   testID?: string;
 };
 
+// The arrow is 24 wide; a finger needs more room than that.
+const BACK_HIT_SLOP = { top: 10, bottom: 10, left: 12, right: 12 };
+
 /** The 44-high title bar of a page; the title stays centred on the screen whatever the slots. */
 export const HeaderBar = ({
   backIcon = true,
@@ -32,7 +35,14 @@ export const HeaderBar = ({
   let left: ReactNode = null;
   if (backIcon === true) {
     left = (
-      <DebouncedTouchable onPress={back} style={styles.backButton} testID="header-back">
+      <DebouncedTouchable
+        onPress={back}
+        style={styles.backButton}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={BACK_HIT_SLOP}
+        testID="header-back"
+      >
         <IconByVariant path="common/left_arrow" width={24} height={24} stroke={colors.text_1} />
       </DebouncedTouchable>
     );
