@@ -53,17 +53,26 @@ jest.mock('@react-native-masked-view/masked-view', () => {
   };
 });
 
+// The video view's one command, `seek`, is a shared mock: tests read it through
+// `jest.requireMock('react-native-video').mockSeek`.
 jest.mock('react-native-video', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const Video = React.forwardRef((props: object, ref: unknown) =>
-    React.createElement(View, {
+  const mockSeek = jest.fn();
+  const Video = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ seek: mockSeek }), []);
+    return React.createElement(View, {
       ...props,
-      ref,
       testID: (props as { testID?: string }).testID ?? 'video',
-    }),
-  );
-  return { __esModule: true, default: Video };
+    });
+  });
+  return {
+    __esModule: true,
+    default: Video,
+    Video,
+    ViewType: { TEXTURE: 0, SURFACE: 1, SURFACE_SECURE: 2 },
+    mockSeek,
+  };
 });
 
 require('./hostModules');

@@ -12,3 +12,12 @@ export { LazyMount } from './LazyMount';
 export type { LazyMountProps, LazyMountSource } from './LazyMount';
 export { DefaultError, DefaultErrorScreen } from './DefaultErrorScreen';
 export type { DefaultErrorScreenProps } from './DefaultErrorScreen';
+export {
+  VideoPlayer,
+  VideoModal,
+  BottomControls,
+  getSecondsFromDx,
+  HIDE_CONTROLS_DELAY,
+  VIDEO_ERROR_TOAST,
+} from './VideoPlayer';
+export type { VideoPlayerProps, VideoModalProps, BottomControlsProps } from './VideoPlayer';
