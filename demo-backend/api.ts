@@ -105,8 +105,13 @@ export type ApiPath = (typeof API_PATHS)[number];
 export const isApiPath = (path: string): path is ApiPath =>
   (API_PATHS as readonly string[]).includes(path);
 
+/** What the host's own post page shows of a review. */
+export type PostPage = { title: string; paragraphs: string[] };
+
 export type DemoApi = {
   handle: (path: ApiPath, body: Body, context: ReplyContext) => Envelope;
+  /** The review as the host's post page shows it, or undefined when there is no such post. */
+  postPage: (id: number) => PostPage | undefined;
 };
 
 export const createDemoApi = (catalogue: Catalogue, now: () => number): DemoApi => {
@@ -500,7 +505,27 @@ export const createDemoApi = (catalogue: Catalogue, now: () => number): DemoApi 
     '/review/reviews': reviews,
   };
 
+  const postPage = (id: number): PostPage | undefined => {
+    const post = posts.get(id);
+    if (!post) {
+      return undefined;
+    }
+    const game = games.get(post.tid);
+    const stars = '★'.repeat(post.score) + '☆'.repeat(Math.max(0, 5 - post.score));
+    const written = new Date((post.ct + 8 * 3600) * 1000).toISOString().slice(0, 16);
+    return {
+      title: `${game?.nameCn ?? '游戏'}的点评`,
+      paragraphs: [
+        `${members.get(post.mid)?.name ?? `机友${post.mid}`} · ${written.replace('T', ' ')}`,
+        `评分 ${post.score} 星 ${stars}`,
+        ...post.content.split(/\n+/).filter(line => line.trim()),
+        `${likesOf(post)} 赞 · ${post.comments} 评论`,
+      ],
+    };
+  };
+
   return {
     handle: (path, body, context) => routes[path](body, context),
+    postPage,
   };
 };

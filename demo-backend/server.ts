@@ -244,6 +244,12 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
         return;
       }
     }
+    const postPage = /^\/page\/post\/([0-9]{1,15})$/.exec(path);
+    const post = postPage ? api.postPage(Number(postPage[1])) : undefined;
+    if (post) {
+      sendBytes(response, 200, 'text/html; charset=utf-8', htmlPage(post.title, post.paragraphs));
+      return;
+    }
     const gamePage = /^\/page\/game\/([0-9]+)$/.exec(path);
     if (gamePage) {
       const found = catalogue.games.find(item => item.id === Number(gamePage[1]));

@@ -392,6 +392,18 @@ describe('a topic and its reviews', () => {
     expect(readList(newest?.list)[0]?.id).toBe(created?.post?.id);
     // The new score counts in the game's own rating.
     await expect(raters()).resolves.toBe(before + 1);
+    // The host's post page shows it.
+    const page = await fetch(`${backend.url}/page/post/${created?.post?.id}`);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain('评分 4 星');
+    expect(html).toContain('第二行\t完');
+    expect(html).toContain('演示后端的&#34;评测&#34;');
+  });
+
+  it('has no post page for a post that does not exist', async () => {
+    expect((await fetch(`${backend.url}/page/post/1`)).status).toBe(404);
+    expect((await fetch(`${backend.url}/page/post/abc`)).status).toBe(404);
   });
 
   it.each([

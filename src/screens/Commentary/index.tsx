@@ -1,3 +1,9 @@
-import { PlaceholderScreen } from '@/screens/_placeholder/PlaceholderScreen';
+import { Commentary } from './Commentary';
 
-export default PlaceholderScreen;
+export { Commentary } from './Commentary';
+export { CommentaryRating } from './CommentaryRating';
+export type { CommentaryRatingProps } from './CommentaryRating';
+export { CommentaryTextarea } from './CommentaryTextarea';
+export type { CommentaryTextareaProps } from './CommentaryTextarea';
+
+export default Commentary;

@@ -1,7 +1,13 @@
 /// <reference lib="dom" />
 /* The host app's own pages, kept simple: they show what the module handed over. */
 import React, { useState } from 'react';
+import { CONFIG } from '@/services/config';
 import type { HostPage, MainTab } from '../device';
+
+/** The host's post page reads the post from the backend the module talks to; the demo backend
+ * serves each post as a small page. */
+const postPageUrl = (postId: string) =>
+  `${CONFIG.API_URL.replace(/\/?$/, '/')}page/post/${encodeURIComponent(postId)}`;
 
 type PageProps = { page: HostPage; onClose: () => void };
 
@@ -75,6 +81,7 @@ export const HostPageView = ({ page, onClose }: PageProps) => {
             <Fact label="来源" value={page.source} />
             <Fact label="第四个参数" value={String(page.flag)} />
           </div>
+          <iframe className="host-frame" title="帖子内容" src={postPageUrl(page.postId)} />
         </div>
       );
     case 'webview':

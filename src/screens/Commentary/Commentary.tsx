@@ -1,0 +1,127 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
+import { ThemeText } from '@/components/kit/ThemeText';
+import { ToastManager } from '@/components/kit/Toast';
+import { SafeHeaderPage } from '@/components/templates';
+import type { RootScreenProps } from '@/navigation/types';
+import { createCommentary } from '@/services/api';
+import { finishStandaloneRnActivity, openNativePostDetail } from '@/services/bridge';
+import { toastHostPageResult } from '@/services/bridge/hostPages';
+import { getErrorMessage } from '@/services/http';
+import { useTheme } from '@/theme';
+import { CommentaryRating } from './CommentaryRating';
+import { CommentaryTextarea } from './CommentaryTextarea';
+import { isTopicIdGiven, PUBLISH_MESSAGES } from './reviewText';
+
+/** The entry point the host's post page is told it was opened from. */
+export const PUBLISH_SOURCE = 'rn_topic_publish';
+
+/** The success toast shows a moment before the host's post page covers the composer. */
+export const POST_PAGE_DELAY_MS = 300;
+
+const PublishButton = ({ onPress }: { onPress: () => void }) => {
+  const { colors, fontSize } = useTheme();
+  return (
+    <DebouncedTouchable
+      onPress={onPress}
+      style={[styles.publish, { backgroundColor: colors.brand_1 }]}
+      accessibilityRole="button"
+      accessibilityLabel="发布点评"
+      testID="commentary-publish"
+    >
+      <ThemeText color={colors.text_5} fontSize={fontSize.fontSize13}>
+        {' 发布 '}
+      </ThemeText>
+    </DebouncedTouchable>
+  );
+};
+
+/** Rates a game with one to five stars and writes a review of it. */
+export const Commentary = ({ route }: RootScreenProps<'commentary'>) => {
+  const topicId = route.params?.topicId;
+  const [initialRating] = useState(() => route.params?.rating);
+  const [score, setScore] = useState(0);
+  const [text, setText] = useState('');
+  const postPageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (postPageTimer.current) {
+        clearTimeout(postPageTimer.current);
+      }
+    },
+    [],
+  );
+
+  const publish = useCallback(async () => {
+    // The checks run in this order and only the first failing one speaks.
+    if (!isTopicIdGiven(topicId)) {
+      ToastManager.error({ message: PUBLISH_MESSAGES.noTopic });
+      return;
+    }
+    if (!score) {
+      ToastManager.error({ message: PUBLISH_MESSAGES.noScore });
+      return;
+    }
+    const content = text.trim();
+    if (!content) {
+      ToastManager.error({ message: PUBLISH_MESSAGES.noContent });
+      return;
+    }
+    let post;
+    try {
+      const reply = await createCommentary({ content, rating: { score }, tid: topicId });
+      post = reply?.post;
+    } catch (failure) {
+      ToastManager.error({ message: getErrorMessage(failure) || PUBLISH_MESSAGES.failed });
+      return;
+    }
+    ToastManager.success({ message: PUBLISH_MESSAGES.published });
+    const postId = post?.id;
+    const postTopicId = post?.tid ?? topicId;
+    postPageTimer.current = setTimeout(async () => {
+      postPageTimer.current = null;
+      // A reply without the new post's id leaves nothing to open; the composer stays, as when
+      // the host fails to open the page.
+      const result =
+        postId === undefined || postId === null || postId === ''
+          ? 'failed'
+          : await openNativePostDetail(postId, postTopicId, PUBLISH_SOURCE);
+      if (toastHostPageResult('postDetail', result)) {
+        finishStandaloneRnActivity();
+      }
+    }, POST_PAGE_DELAY_MS);
+  }, [score, text, topicId]);
+
+  return (
+    <SafeHeaderPage
+      header={{ backIcon: true, title: '点评', right: <PublishButton onPress={publish} /> }}
+      testID="screen-commentary"
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <CommentaryRating rating={initialRating} onChange={setScore} />
+        <View style={styles.text}>
+          <CommentaryTextarea onChange={setText} />
+        </View>
+      </ScrollView>
+    </SafeHeaderPage>
+  );
+};
+
+const styles = StyleSheet.create({
+  publish: {
+    width: 49,
+    height: 26,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+  text: { paddingVertical: 4 },
+});
