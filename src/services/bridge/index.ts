@@ -49,7 +49,13 @@ const findModule = (moduleName: string): HostModule | undefined => {
 /** The method bound to its module, or undefined when the module or the method is missing. */
 const findMethod = (moduleName: string, methodName: string): HostMethod | undefined => {
   const module = findModule(moduleName);
-  const method = module?.[methodName];
+  let method: unknown;
+  try {
+    method = module?.[methodName];
+  } catch {
+    // A module whose method cannot even be read does not offer it.
+    return undefined;
+  }
   return typeof method === 'function'
     ? (...args: unknown[]) => (method as HostMethod).apply(module, args)
     : undefined;
@@ -79,7 +85,25 @@ const open = async (
   }
 };
 
-/** Fire and forget: a late host error must not surface as an unhandled rejection. */
+/** A host may implement any method as a promise method, also one that we do not wait for: its
+ * late failure must not surface as an unhandled rejection. Reading the answer can throw too (a
+ * proxy, a getter), and then there is nothing left to settle. */
+const settleLater = (answer: unknown): void => {
+  try {
+    const then = (answer as { then?: unknown } | null | undefined)?.then;
+    if (typeof then === 'function') {
+      (then as (ok: () => void, failed: () => void) => unknown).call(
+        answer,
+        () => undefined,
+        () => undefined,
+      );
+    }
+  } catch {
+    // Not a promise we can follow; it cannot reject unhandled either.
+  }
+};
+
+/** Fire and forget. */
 const command = (moduleName: string, methodName: string, args: unknown[] = []): void => {
   if (!isAndroid()) {
     return;
@@ -89,10 +113,7 @@ const command = (moduleName: string, methodName: string, args: unknown[] = []): 
     return;
   }
   try {
-    const answer = method(...args) as { catch?: unknown } | undefined;
-    if (answer && typeof answer.catch === 'function') {
-      (answer as Promise<unknown>).catch(() => undefined);
-    }
+    settleLater(method(...args));
   } catch {
     // The host failed a command that answers nothing; there is nothing to report.
   }
@@ -157,7 +178,9 @@ export const openNativeRnActivity = (
 export const openNativeLogin = (source: string): Promise<BridgeResult> =>
   open(HOST_MODULES.AUTH, 'openNativeLogin', () => [source]);
 
-/** The host answers this one synchronously. */
+/** The host answers this one synchronously. A host that answers with a promise instead gives no
+ * answer in time, which reads as false; the promise is still followed, so that its failure is not
+ * left unhandled on every back press. */
 export const isStandaloneRnActivityForeground = (): boolean => {
   if (!isAndroid()) {
     return false;
@@ -168,7 +191,11 @@ export const isStandaloneRnActivityForeground = (): boolean => {
   }
   try {
     const answer = method();
-    return typeof answer === 'boolean' ? answer : false;
+    if (typeof answer === 'boolean') {
+      return answer;
+    }
+    settleLater(answer);
+    return false;
   } catch {
     return false;
   }
@@ -210,13 +237,18 @@ export const addNativeUserInfoChangedListener = (
     return nothing;
   }
   const module = findModule(HOST_MODULES.AUTH);
-  if (!module || typeof module.getCurrentUserInfo !== 'function') {
+  if (!module || !findMethod(HOST_MODULES.AUTH, 'getCurrentUserInfo')) {
     return nothing;
   }
   try {
-    const subscription = hostEnvironment.addListener(module, USER_INFO_CHANGED_EVENT, payload =>
-      listener(readHostUserInfo(payload)),
-    );
+    // The event arrives from the host's emitter: a failing listener must not break it.
+    const subscription = hostEnvironment.addListener(module, USER_INFO_CHANGED_EVENT, payload => {
+      try {
+        settleLater(listener(readHostUserInfo(payload)) as unknown);
+      } catch {
+        // The listener's own fault; the host's next event reaches it again.
+      }
+    });
     return () => {
       try {
         subscription.remove();

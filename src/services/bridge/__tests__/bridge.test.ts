@@ -311,3 +311,84 @@ describe('addNativeUserInfoChangedListener', () => {
     expect(unsubscribe).not.toThrow();
   });
 });
+
+describe('every answer of the host is handled', () => {
+  /** Lets the runtime report rejections that nothing handled; the suite fails on them. */
+  const settle = () => new Promise(resolve => setImmediate(resolve));
+
+  const unwaited = [
+    {
+      name: 'isStandaloneRnActivityForeground',
+      method: 'isStandaloneRnActivityForeground',
+      run: () => isStandaloneRnActivityForeground(),
+      answer: false,
+    },
+    {
+      name: 'finishStandaloneRnActivity',
+      method: 'finishStandaloneRnActivity',
+      run: () => finishStandaloneRnActivity(),
+      answer: undefined,
+    },
+    {
+      name: 'setNativeBottomTabVisible',
+      method: 'setMainBottomTabVisible',
+      run: () => setNativeBottomTabVisible(false),
+      answer: undefined,
+    },
+    {
+      name: 'applyNativeSystemBars',
+      method: 'applySystemBars',
+      run: () => applyNativeSystemBars('dark'),
+      answer: undefined,
+    },
+  ];
+
+  it.each(unwaited)(
+    '$name follows a promise method that rejects, leaving nothing unhandled',
+    async ({ method, run, answer }) => {
+      hostMock.rejectMethod('VornNavigationModule', method);
+      expect(run()).toBe(answer);
+      await settle();
+    },
+  );
+
+  it.each(unwaited)('$name follows any thenable the host answers', ({ method, run, answer }) => {
+    const then = jest.fn();
+    hostMock.fn('VornNavigationModule', method).mockReturnValue({ then });
+    expect(run()).toBe(answer);
+    expect(then).toHaveBeenCalledWith(expect.any(Function), expect.any(Function));
+    const [, failed] = then.mock.calls[0] as [unknown, (reason: unknown) => unknown];
+    expect(() => failed(new Error('late host error'))).not.toThrow();
+  });
+
+  it('reads a promise answer of the foreground query as false, even when it resolves true', async () => {
+    hostMock.fn('VornNavigationModule', 'isStandaloneRnActivityForeground').mockResolvedValue(true);
+    expect(isStandaloneRnActivityForeground()).toBe(false);
+    await settle();
+  });
+
+  it('treats a method that cannot be read as missing', async () => {
+    const module = hostMock.environment.getModule('VornPostModule') as Record<string, unknown>;
+    Object.defineProperty(module, 'openPostDetail', {
+      get: () => {
+        throw new Error('torn down');
+      },
+    });
+    await expect(openNativePostDetail(1, 2, 'rn_topic_reviews')).resolves.toBe(
+      'module_unavailable',
+    );
+  });
+
+  it('keeps the host event working when a listener throws or rejects', async () => {
+    const throwing = jest.fn(() => {
+      throw new Error('listener fault');
+    });
+    const rejecting = jest.fn(() => Promise.reject(new Error('listener fault')));
+    addNativeUserInfoChangedListener(throwing);
+    addNativeUserInfoChangedListener(rejecting as unknown as () => void);
+    expect(() => hostMock.emitUserInfoChanged({ token: 'n' })).not.toThrow();
+    expect(throwing).toHaveBeenCalledTimes(1);
+    expect(rejecting).toHaveBeenCalledWith({ token: 'n' });
+    await settle();
+  });
+});
