@@ -18,6 +18,7 @@ import {
   clampPage,
   dragTarget,
   firstPage,
+  pageAtOffset,
   pageOfIndex,
   pageStep,
   type CarouselTriggerType,
@@ -268,7 +269,10 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
     latest.current.onGestureStart?.();
     dragging.current = true;
     const offset = event.nativeEvent?.contentOffset?.x ?? 0;
-    dragStart.current = { offset, page: Math.round(offset / latest.current.step) };
+    dragStart.current = {
+      offset,
+      page: pageAtOffset(offset, latest.current.step, currentPageRef.current),
+    };
     // Stops the advance timer until the drag ends.
     setDragRound(round => round + 1);
   }, []);
@@ -296,13 +300,13 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
   const handleMomentumEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { step: p, looped: pages, onScrollEnd: report } = latest.current;
-      if (pages.length === 0 || p <= 0) {
+      if (pages.length === 0) {
         return;
       }
       const settledTrigger = trigger.current;
       const slideCount = pages.length > 1 ? pages.length - 2 : pages.length;
       let page = clampPage(
-        Math.round((event.nativeEvent?.contentOffset?.x ?? 0) / p),
+        pageAtOffset(event.nativeEvent?.contentOffset?.x ?? 0, p, currentPageRef.current),
         pages.length,
       );
       if (pages.length > 1 && (page === 0 || page === slideCount + 1)) {

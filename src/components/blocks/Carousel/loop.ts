@@ -32,8 +32,18 @@ export const pageOfIndex = (index: number, slideCount: number): number => {
 /** The first real slide's page: 1 behind the copy of the last slide, 0 without copies. */
 export const firstPage = (slideCount: number): number => (slideCount > 1 ? 1 : 0);
 
+/** A page that is no number (from a division by a zero step) falls back to the first page. */
 export const clampPage = (page: number, pageCount: number): number =>
-  Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0));
+  Number.isFinite(page) ? Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0)) : 0;
+
+/** The page at a scroll offset, or `fallback` when the step cannot divide it: a width of 0, or
+ * one of 9 or less on a wide Android layout, leaves no step to count pages by. */
+export const pageAtOffset = (offset: number, step: number, fallback: number): number => {
+  if (!(step > 0) || !Number.isFinite(step) || !Number.isFinite(offset)) {
+    return fallback;
+  }
+  return Math.round(offset / step);
+};
 
 /** Index of the dot of `page`: the copies light the dot of the slide they repeat. */
 export const activeDotOf = (page: number, slideCount: number): number => {
@@ -54,7 +64,9 @@ export const dragTarget = (
   pageCount: number,
 ): number => {
   let target = startPage;
-  if (distance > step / 4) {
+  if (!(step > 0) || !Number.isFinite(distance)) {
+    // Without a step there is no page to move to: stay.
+  } else if (distance > step / 4) {
     target = startPage + 1;
   } else if (distance < -step / 4) {
     target = startPage - 1;

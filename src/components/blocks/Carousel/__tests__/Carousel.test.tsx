@@ -221,6 +221,23 @@ describe('Carousel', () => {
     expect(scrollView().props.snapToInterval).toBe(382);
   });
 
+  it.each([
+    ['a width of 0', 0, 375],
+    ['a width of 9 on a wide Android root', 9, 412],
+  ])('keeps a real page after drags with %s, when no page step is left', (_c, width, root) => {
+    const onScrollEnd = jest.fn();
+    renderCarousel({ width, onScrollEnd }, root);
+    drag(0, 40);
+    drag(0, -40);
+    comeToRest(0);
+    const moves = scrollTo.mock.calls.map(([move]) => (move as { x: number }).x);
+    moves.forEach(x => expect(Number.isFinite(x)).toBe(true));
+    expect(activeDot()).toBe(0);
+    expect(onScrollEnd).toHaveBeenLastCalledWith({ item: A, triggerType: 'manual' });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(activeDot()).toBe(1);
+  });
+
   it('hands the pressed slide to onPress and marks video slides', () => {
     const onPress = jest.fn();
     renderCarousel({ dataSource: [A, { ...B, type: 'video' }], onPress });
