@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE, ThemeText } from '../ThemeText';
-import { getStrokeOffsets } from './strokeOffsets';
+import { boundStrokeWidth, getStrokeOffsets } from './strokeOffsets';
 
 const WEIGHT = '700';
 
@@ -206,7 +206,7 @@ export const StrokeText = ({
     text: text ?? '',
     color,
     strokeColor,
-    strokeWidth: Number.isFinite(strokeWidth) ? Math.max(0, strokeWidth) : 0,
+    strokeWidth: boundStrokeWidth(strokeWidth),
     fontSize: toFontSize(fontSize),
     fontFamily: fontFamily || DEFAULT_FONT_FAMILY,
     numberOfLines,

@@ -1,4 +1,4 @@
 export { StrokeText, getGlossPath } from './StrokeText';
 export type { StrokeTextProps } from './StrokeText';
-export { getStrokeOffsets } from './strokeOffsets';
+export { MAX_STROKE_WIDTH, getStrokeOffsets } from './strokeOffsets';
 export type { StrokeOffset } from './strokeOffsets';

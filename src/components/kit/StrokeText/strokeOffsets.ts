@@ -21,8 +21,18 @@ const snap = (value: number): number => {
   return Math.abs(snapped) < Number.EPSILON ? 0 : snapped;
 };
 
+/** The widest outline the module draws. The copies drawing grows with the square of the width
+ * (about 25,000 copies at 1000), so a larger width is drawn at this one instead. */
+export const MAX_STROKE_WIDTH = 5;
+
+/** A stroke width between 0 and `MAX_STROKE_WIDTH`; one that is no number draws no outline. */
+export const boundStrokeWidth = (strokeWidth: unknown): number =>
+  typeof strokeWidth === 'number' && !Number.isNaN(strokeWidth)
+    ? Math.min(Math.max(0, strokeWidth), MAX_STROKE_WIDTH)
+    : 0;
+
 export const getStrokeOffsets = (text: string, strokeWidth: number): StrokeOffset[] => {
-  const width = Number.isFinite(strokeWidth) ? Math.max(0, strokeWidth) : 0;
+  const width = boundStrokeWidth(strokeWidth);
   const origin: StrokeOffset = { key: '0.0,0.0', translateX: 0, translateY: 0 };
   if (width === 0) {
     return [origin];

@@ -2,7 +2,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Path, Text as SvgText } from 'react-native-svg';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StrokeText, getGlossPath, getStrokeOffsets } from '@/components/kit/StrokeText';
+import {
+  MAX_STROKE_WIDTH,
+  StrokeText,
+  getGlossPath,
+  getStrokeOffsets,
+} from '@/components/kit/StrokeText';
 import { renderWithTheme } from '../../../../jest/render';
 
 const layout = (width: number, height: number) => {
@@ -62,6 +67,14 @@ describe('getStrokeOffsets', () => {
       expect(Math.hypot(translateX, translateY)).toBeLessThanOrEqual(3.5);
     }
   });
+
+  it.each([6, 1000, 1e9, Number.POSITIVE_INFINITY])(
+    'draws width %p as the widest outline, width 5',
+    width => {
+      expect(MAX_STROKE_WIDTH).toBe(5);
+      expect(getStrokeOffsets('abc', width)).toEqual(getStrokeOffsets('abc', 5));
+    },
+  );
 
   it.each([0, -2, NaN])('gives the origin alone for width %p', width => {
     expect(getStrokeOffsets('abc', width)).toEqual([
@@ -221,6 +234,25 @@ describe('StrokeText, copies drawing', () => {
     const fill = screen.getByTestId('st-fill');
     expect(fill).toHaveStyle({ color: '#16181A', fontWeight: '700', fontSize: 9 });
     expect(fill).not.toHaveStyle({ position: 'absolute' });
+  });
+
+  it('bounds a huge outline width in both drawings', () => {
+    const view = renderWithTheme(
+      <StrokeText testID="st" text="abc" color="#000" strokeColor="#fff" strokeWidth={1000} />,
+    );
+    layout(40, 20);
+    expect(screen.getByTestId('st-canvas').props).toMatchObject({ width: 50, height: 30 });
+    view.rerender(
+      <StrokeText
+        testID="st"
+        text="abc"
+        color="#000"
+        strokeColor="#fff"
+        strokeWidth={1000}
+        numberOfLines={2}
+      />,
+    );
+    expect(screen.getAllByTestId('st-outline')).toHaveLength(getStrokeOffsets('abc', 5).length);
   });
 
   it('draws a single outline copy at the origin for stroke width 0', () => {
