@@ -9,11 +9,18 @@ const MS_PER_DAY = 86400000;
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
+const DEFAULT_TIMESTAMP_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+
 /**
  * A stamp in seconds or milliseconds as text, by a pattern of YYYY (or yyyy), MM, DD (or dd),
- * HH, mm and ss. An absent, zero or unreadable stamp gives "".
+ * HH, mm and ss. An absent, zero or unreadable stamp gives ""; a pattern that is not a text
+ * takes the default.
  */
-export const formatTimestamp = (stamp?: number | null, pattern = 'YYYY-MM-DD HH:mm:ss'): string => {
+export const formatTimestamp = (
+  stamp?: number | null,
+  patternValue: string = DEFAULT_TIMESTAMP_PATTERN,
+): string => {
+  const pattern = typeof patternValue === 'string' ? patternValue : DEFAULT_TIMESTAMP_PATTERN;
   if (typeof stamp !== 'number' || !stamp || !Number.isFinite(stamp)) {
     return '';
   }

@@ -34,6 +34,15 @@ describe('formatTimestamp', () => {
     expect(formatTimestamp(seconds, pattern)).toBe(expected);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 5],
+    ['a record', { pattern: 'YYYY' }],
+    ['a list', ['YYYY']],
+  ])('takes the default pattern for %s', (_case, pattern) => {
+    expect(formatTimestamp(seconds, pattern as string)).toBe(formatTimestamp(seconds));
+  });
+
   it('treats the threshold itself as seconds', () => {
     expect(formatTimestamp(10000000000, 'YYYY')).toBe(
       String(new Date(10000000000 * 1000).getFullYear()),
