@@ -39,7 +39,8 @@ export const parseFault = (text: string | undefined): Fault | undefined => {
     const [name = '', value = ''] = token.split('=', 2).map(part => part.trim());
     if (name === 'delay' && /^[0-9]+$/.test(value)) {
       fault.delayMs = Math.min(Number(value), 60000);
-    } else if (name === 'status' && /^[1-5][0-9][0-9]$/.test(value)) {
+    } else if (name === 'status' && /^[2-5][0-9][0-9]$/.test(value)) {
+      // Only a final status: an informational one (1xx) never finishes the reply.
       fault.status = Number(value);
       fault.reply = fault.reply ?? 'error-status';
     } else if (name === 'path' && value.startsWith('/')) {

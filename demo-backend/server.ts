@@ -113,6 +113,13 @@ const sameText = (a: string, b: string) => {
   return left.length === right.length && timingSafeEqual(left, right);
 };
 
+/** A fault handed over as a record skips the switch parser: an informational or made-up status
+ * would leave the reply unfinished, so it becomes 500. */
+const finalStatus = (status: number | undefined): number =>
+  Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599
+    ? (status as number)
+    : 500;
+
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 /** The address the client used, for the pictures and links of a reply. A Host header that is
@@ -311,7 +318,7 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
         );
         return;
       case 'error-status':
-        sendJson(response, fault.status ?? 500, { ret: 0, msg: '演示后端：服务暂时不可用' });
+        sendJson(response, finalStatus(fault.status), { ret: 0, msg: '演示后端：服务暂时不可用' });
         return;
       case 'ret0':
         sendJson(response, 200, { ret: 0, msg: '演示后端：模拟的业务失败', data: null });
@@ -337,7 +344,9 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
       return;
     }
     const record = body as Record<string, unknown>;
-    if (!sameText(query.get('websign') ?? '', expectedSignature(record, salt))) {
+    // A body too short to sign has no signature to match: it is refused, not waved through.
+    const expected = expectedSignature(record, salt);
+    if (!expected || !sameText(query.get('websign') ?? '', expected)) {
       sendJson(response, 200, { ret: 0, msg: '签名校验失败', data: null });
       return;
     }

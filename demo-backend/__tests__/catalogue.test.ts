@@ -89,8 +89,8 @@ describe('fault switches', () => {
     expect(parseFault(text)).toEqual(fault);
   });
 
-  it('refuses an unknown switch', () => {
-    expect(() => parseFault('explode')).toThrow('unknown fault switch');
+  it.each(['explode', 'status=100', 'status=199', 'status=600'])('refuses the switch %p', text => {
+    expect(() => parseFault(text)).toThrow('unknown fault switch');
   });
 });
 

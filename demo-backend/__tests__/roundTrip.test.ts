@@ -99,6 +99,25 @@ describe('signatures', () => {
     ).resolves.toMatchObject({ list: expect.any(Array) });
   });
 
+  it.each([
+    ['an empty body', '{}'],
+    ['a tiny body', '{"a":1}'],
+  ])('refuses %s that carries no signature', async (_case, body) => {
+    const reply = await fetch(`${backend.url}/topic/detail`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body,
+    });
+    await expect(reply.json()).resolves.toMatchObject({ ret: 0, msg: '签名校验失败' });
+  });
+
+  it('answers an error status handed over as a record with a final status only', async () => {
+    backend.setFault({ reply: 'error-status', status: 101 });
+    const reply = await fetch(`${backend.url}/topic/detail`, { method: 'POST', body: '{}' });
+    expect(reply.status).toBe(500);
+    await expect(reply.json()).resolves.toMatchObject({ ret: 0 });
+  });
+
   it('answers a request target that is no address with 400 and keeps serving', async () => {
     // A raw socket: a client library would refuse to send this target at all.
     const statusLine = await new Promise<string>((resolve, reject) => {
