@@ -156,14 +156,17 @@ describe('fault switches become the errors the screens expect', () => {
     await expect(failure).rejects.toHaveProperty('message', message);
   });
 
-  it.each(['not-json', 'drop'])('%s fails with the platform text and no reply', async fault => {
+  it.each([
+    ['not-json', '服务器返回的数据格式不正确'],
+    ['drop', '网络请求失败'],
+  ])('%s fails with %p and no reply', async (fault, message) => {
     backend.setFault(fault);
     const failure = client.post('/topic/detail', { tid: 100001 });
     await expect(failure).rejects.toHaveProperty('ret', -1);
-    await expect(failure).rejects.toHaveProperty('message', expect.stringMatching(/\S/));
-    await expect(client.request('/topic/detail', { responseType: 'all' })).resolves.toMatchObject({
+    await expect(failure).rejects.toHaveProperty('message', message);
+    await expect(client.request('/topic/detail', { responseType: 'all' })).resolves.toEqual({
       ret: -1,
-      msg: expect.stringMatching(/\S/),
+      msg: message,
     });
   });
 

@@ -8,7 +8,7 @@ import { isRecord } from '@/utils/isRecord';
 import { LOG_WARN } from '@/utils/log';
 import { writeJson, writeJsonNumber } from './canonicalJson';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
-import { getErrorMessage, RequestError } from './errors';
+import { getErrorMessage, NETWORK_FAILURE_MESSAGE, RequestError } from './errors';
 
 /** Every backend reply. `ret` 1 is success; the client writes -1 when no reply could be read. */
 export type ResponseEnvelope<T = unknown> = {
@@ -178,24 +178,46 @@ export class HttpClient {
   readonly webJoinUrl = (url: string, body: RequestBody): string =>
     `${url}${url.includes('?') ? '&' : '?'}websign=${this.webCalcWebSign(body)}`;
 
-  /** Sends one request; answers the reply's envelope, or the client's own failure envelope. */
+  /**
+   * Sends one request; answers the reply's envelope, or the client's own failure envelope. The
+   * platform's and the parser's own failure texts ("Failed to fetch", "Unexpected token '<'…")
+   * mean nothing to a user and are in English: a call that fails on the way answers
+   * "网络请求失败", a reply that is no JSON object "服务器返回的数据格式不正确".
+   */
   readonly webFetch = async (url: string, body: RequestBody): Promise<ResponseEnvelope> => {
+    let address: string;
+    let content: string;
     try {
-      const response = await this.fetchImpl(this.webJoinUrl(url, body), {
-        method: 'POST',
-        headers: { 'content-type': 'text/plain' },
-        body: writeJson(body) ?? '{}',
-      });
-      // The status is not looked at: a server may answer an error status with an envelope.
-      const reply: unknown = JSON.parse(await response.text());
-      if (!isRecord(reply)) {
-        LOG_WARN('reply is not an envelope');
-        return { ret: -1, msg: MALFORMED_REPLY_MESSAGE };
-      }
-      return reply as ResponseEnvelope;
+      address = this.webJoinUrl(url, body);
+      content = writeJson(body) ?? '{}';
     } catch (failure) {
       return { ret: -1, msg: getErrorMessage(failure) };
     }
+    let text: string;
+    try {
+      const response = await this.fetchImpl(address, {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain' },
+        body: content,
+      });
+      // The status is not looked at: a server may answer an error status with an envelope.
+      text = await response.text();
+    } catch (failure) {
+      LOG_WARN('request failed', getErrorMessage(failure));
+      return { ret: -1, msg: NETWORK_FAILURE_MESSAGE };
+    }
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch (failure) {
+      LOG_WARN('reply is not JSON', getErrorMessage(failure));
+      return { ret: -1, msg: MALFORMED_REPLY_MESSAGE };
+    }
+    if (!isRecord(reply)) {
+      LOG_WARN('reply is not an envelope');
+      return { ret: -1, msg: MALFORMED_REPLY_MESSAGE };
+    }
+    return reply as ResponseEnvelope;
   };
 
   readonly getErrorMessage = getErrorMessage;

@@ -208,20 +208,34 @@ describe('reading the reply', () => {
     await expect(failure).rejects.toHaveProperty('message', message);
   });
 
-  it('fails with the parser text on a reply that is not JSON', async () => {
-    const failure = setup({ reply: '<html>502</html>' }).client.post('/x', {});
-    await expect(failure).rejects.toBeInstanceOf(RequestError);
-    await expect(failure).rejects.toHaveProperty('message', expect.stringMatching(/\S/));
-    await expect(failure).rejects.toHaveProperty('ret', -1);
-  });
+  it.each(['<html>502</html>', '', '{"ret":1,', 'undefined'])(
+    'fails on the reply %p, which is not JSON, with the malformed-reply text',
+    async reply => {
+      const failure = setup({ reply }).client.post('/x', {});
+      await expect(failure).rejects.toBeInstanceOf(RequestError);
+      await expect(failure).rejects.toHaveProperty('message', MALFORMED_REPLY_MESSAGE);
+      await expect(failure).rejects.toHaveProperty('ret', -1);
+    },
+  );
 
-  it('fails with the platform text when sending fails, or answers the failure envelope', async () => {
-    const { client } = setup({ reply: new TypeError('Network request failed') });
-    await expect(client.post('/x', {})).rejects.toHaveProperty('message', 'Network request failed');
-    await expect(client.request('/x', { responseType: 'all' })).resolves.toEqual({
-      ret: -1,
-      msg: 'Network request failed',
-    });
+  it.each(['Network request failed', 'Failed to fetch', ''])(
+    'fails with "网络请求失败" when sending fails with %p, or answers the failure envelope',
+    async platformText => {
+      const { client } = setup({ reply: new TypeError(platformText) });
+      await expect(client.post('/x', {})).rejects.toHaveProperty('message', '网络请求失败');
+      await expect(client.request('/x', { responseType: 'all' })).resolves.toEqual({
+        ret: -1,
+        msg: '网络请求失败',
+      });
+    },
+  );
+
+  it('fails with "网络请求失败" when the connection drops while the reply is read', async () => {
+    const fetch = jest.fn(async () => ({
+      text: () => Promise.reject(new TypeError('terminated')),
+    }));
+    const client = new HttpClient({ apiUrl: () => BASE, salt: SALT, fetch });
+    await expect(client.post('/x', {})).rejects.toHaveProperty('message', '网络请求失败');
   });
 
   it('answers the whole envelope with responseType "all", a failed one included', async () => {
