@@ -1,14 +1,12 @@
 /* The request client: every backend operation is one signed POST of a JSON body to a path under
  * `API_URL`, answered by the response envelope. */
-import { md5 } from 'js-md5';
-import { BigIntKeys } from '@/app/constants';
 import { CONFIG, DEFAULT_SALT } from '@/services/config';
 import { useUserStore } from '@/store';
 import { isRecord } from '@/utils/isRecord';
 import { LOG_WARN } from '@/utils/log';
-import { writeJson, writeJsonNumber } from './canonicalJson';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
 import { getErrorMessage, NETWORK_FAILURE_MESSAGE, RequestError } from './errors';
+import { prepareRequest, signBody, signedText } from './signing';
 
 /** Every backend reply. `ret` 1 is success; the client writes -1 when no reply could be read. */
 export type ResponseEnvelope<T = unknown> = {
@@ -79,9 +77,6 @@ export type HttpClientOptions = {
 const APP_ID = 'torvanel';
 const APP_CHANNEL = 'other';
 
-/** A signed text shorter than this cannot hold the device fields; it is not signed. */
-const MIN_SIGNED_LENGTH = 20;
-
 export const MALFORMED_REPLY_MESSAGE = '服务器返回的数据格式不正确';
 
 /** application/x-www-form-urlencoded, as browsers write a form. */
@@ -90,12 +85,8 @@ const formEncode = (text: string): string =>
     .replace(/%20/g, '+')
     .replace(/[!'()~]/g, c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
-const decimalText = (value: unknown): string => {
-  if (value === undefined || value === null || value === '') {
-    return '0';
-  }
-  return typeof value === 'number' ? writeJsonNumber(value) : String(value);
-};
+const joinSign = (url: string, websign: string): string =>
+  `${url}${url.includes('?') ? '&' : '?'}websign=${websign}`;
 
 const platformFetch: FetchLike = (url, init) => fetch(url, init);
 
@@ -162,21 +153,12 @@ export class HttpClient {
   };
 
   /** The signed text of a body, before the salt. */
-  readonly webStringify = (body: RequestBody): string =>
-    writeJson(body, { bigIntKeys: BigIntKeys }) ?? '';
+  readonly webStringify = (body: RequestBody): string => signedText(body);
 
-  readonly webCalcWebSign = (body: RequestBody): string => {
-    const signed = this.webStringify(body) + this.salt;
-    if (signed.length < MIN_SIGNED_LENGTH) {
-      return '';
-    }
-    // `hex` is the pure-JS digest; it runs the same on devices, in browsers and under Node.
-    const digest = md5.hex(signed);
-    return `v2-${md5.hex(decimalText(body.h_m) + digest)}`;
-  };
+  readonly webCalcWebSign = (body: RequestBody): string => signBody(body, this.salt);
 
   readonly webJoinUrl = (url: string, body: RequestBody): string =>
-    `${url}${url.includes('?') ? '&' : '?'}websign=${this.webCalcWebSign(body)}`;
+    joinSign(url, this.webCalcWebSign(body));
 
   /**
    * Sends one request; answers the reply's envelope, or the client's own failure envelope. The
@@ -188,8 +170,10 @@ export class HttpClient {
     let address: string;
     let content: string;
     try {
-      address = this.webJoinUrl(url, body);
-      content = writeJson(body) ?? '{}';
+      // One writing of the body serves the signature and the content alike.
+      const prepared = prepareRequest(body, this.salt);
+      address = joinSign(url, prepared.websign);
+      content = prepared.content;
     } catch (failure) {
       return { ret: -1, msg: getErrorMessage(failure) };
     }

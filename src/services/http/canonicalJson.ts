@@ -3,11 +3,25 @@
  * `JSON.stringify`: fields in insertion order, fields without a value left out, only the quote,
  * the backslash and control characters escaped, whole numbers always as plain digits, and
  * values under the big-integer keys as bare digits so that ids beyond a double's exact range
- * reach the signature digit for digit. */
+ * reach the signature digit for digit. Everything else (holes of a list, boxed primitives,
+ * `toJSON`) is written as `JSON.stringify` writes it, so a body means the same to both.
+ *
+ * Every request writes its body, so the writer is kept cheap: a field name is quoted and looked
+ * up in the big-integer key set once per writer, a text that needs no escape is quoted without
+ * a character loop, and the output is one growing string rather than lists joined per level. */
 
 export type JsonWriterOptions = {
   /** Keys whose digit texts and numbers are written as bare JSON numbers, at any depth. */
-  bigIntKeys?: readonly string[];
+  bigIntKeys?: Iterable<string>;
+};
+
+/** What one write produced. */
+export type JsonWriting = {
+  /** The JSON text; undefined when the value has none (undefined, a function, a symbol). */
+  text: string | undefined;
+  /** True when a text under a big-integer key was written bare, so the text differs from the
+   * ordinary JSON of the same value. */
+  wroteBareText: boolean;
 };
 
 const SHORT_ESCAPES: Record<number, string> = {
@@ -22,12 +36,17 @@ const SHORT_ESCAPES: Record<number, string> = {
 
 const REPLACEMENT_CHARACTER = '\ufffd';
 
+/** Any character that is escaped or replaced; a surrogate pair matches too and is then kept by
+ * the character loop. Most texts of a body (ids, tokens, the user agent) match nothing. */
+// eslint-disable-next-line no-control-regex
+const NEEDS_WORK = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+const SURROGATE = /[\ud800-\udfff]/;
+
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
-/** A text in double quotes. A lone surrogate cannot travel as UTF-8: it is written as U+FFFD,
- * the character the server will read in its place, so that the signed text is what it sees. */
-export const writeJsonString = (text: string): string => {
+const escapeJsonString = (text: string): string => {
   let out = '"';
   let plainFrom = 0;
   for (let i = 0; i < text.length; i += 1) {
@@ -52,91 +71,180 @@ export const writeJsonString = (text: string): string => {
   return `${out}${text.slice(plainFrom)}"`;
 };
 
+/** A text in double quotes. A lone surrogate cannot travel as UTF-8: it is written as U+FFFD,
+ * the character the server will read in its place, so that the signed text is what it sees. */
+export const writeJsonString = (text: string): string => {
+  if (!NEEDS_WORK.test(text)) {
+    return `"${text}"`;
+  }
+  // Without surrogates the escapes are exactly those of `JSON.stringify` (lower-case hex is
+  // part of its definition), which does them natively.
+  return SURROGATE.test(text) ? escapeJsonString(text) : JSON.stringify(text);
+};
+
 /** Whole numbers as plain digits, however large; other numbers in their shortest form. */
 export const writeJsonNumber = (value: number): string => {
-  if (!Number.isFinite(value)) {
-    return 'null';
+  if (value < 1e21 && value > -1e21) {
+    return `${value}`;
   }
-  if (Number.isInteger(value) && Math.abs(value) >= 1e21) {
-    return BigInt(value).toString();
-  }
-  return String(value);
+  // Every finite double this large is whole.
+  return Number.isFinite(value) ? BigInt(value).toString() : 'null';
 };
 
 const DIGITS_ONLY = /^[0-9]+$/;
 
-const writeBigIntValue = (value: unknown): string | undefined => {
-  if (typeof value === 'string' && DIGITS_ONLY.test(value)) {
-    return value;
+/** `new Number(1)`, `new String('a')`, `Object(true)` and `Object(1n)` stand for their
+ * primitive, as they do for `JSON.stringify`. */
+const unbox = (value: object): unknown => {
+  if (value instanceof Number) {
+    return Number(value);
   }
-  if (typeof value === 'bigint') {
-    return value.toString();
+  if (value instanceof String) {
+    return String(value);
   }
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return writeJsonNumber(value);
+  if (value instanceof Boolean || value instanceof BigInt) {
+    return value.valueOf();
   }
-  return undefined;
+  return value;
 };
 
-const hasToJson = (value: object): value is { toJSON: (key: string) => unknown } =>
-  typeof (value as { toJSON?: unknown }).toJSON === 'function';
+/** What a field name writes: its quoted text with the colon, and whether the big-integer rule
+ * applies under it. */
+type FieldName = { prefix: string; bigInt: boolean };
+
+type Writing = {
+  names: (name: string) => FieldName;
+  /** The records and lists being written, outermost first, to refuse a body that holds itself. */
+  open: object[];
+  wroteBareText: boolean;
+};
+
+const CIRCULAR_MESSAGE = '请求内容含有循环引用';
+
+/** Bodies use the same few dozen field names again and again; past this many distinct names
+ * the memory starts over, so that odd bodies cannot make it grow without end. */
+const MAX_REMEMBERED_NAMES = 512;
+
+const fieldNames = (bigIntKeys: ReadonlySet<string>) => {
+  const remembered = new Map<string, FieldName>();
+  return (name: string): FieldName => {
+    let known = remembered.get(name);
+    if (known === undefined) {
+      if (remembered.size >= MAX_REMEMBERED_NAMES) {
+        remembered.clear();
+      }
+      known = { prefix: `${writeJsonString(name)}:`, bigInt: bigIntKeys.has(name) };
+      remembered.set(name, known);
+    }
+    return known;
+  };
+};
+
+const writeRecord = (record: Record<string, unknown>, writing: Writing): string => {
+  const names = Object.keys(record);
+  let out = '{';
+  for (let i = 0; i < names.length; i += 1) {
+    const name = names[i] as string;
+    const field = writing.names(name);
+    const written = field.bigInt
+      ? writeBigIntField(record[name], name, writing)
+      : writeValue(record[name], name, writing);
+    if (written !== undefined) {
+      if (out.length > 1) {
+        out += ',';
+      }
+      out += field.prefix;
+      out += written;
+    }
+  }
+  return `${out}}`;
+};
+
+const writeList = (list: readonly unknown[], writing: Writing): string => {
+  let out = '[';
+  // An index loop, so that the holes of a sparse list are read (as undefined) and written null.
+  for (let i = 0; i < list.length; i += 1) {
+    out += `${i === 0 ? '' : ','}${writeValue(list[i], i, writing) ?? 'null'}`;
+  }
+  return `${out}]`;
+};
+
+const writeObject = (value: object, writing: Writing): string => {
+  if (writing.open.includes(value)) {
+    throw new TypeError(CIRCULAR_MESSAGE);
+  }
+  writing.open.push(value);
+  const text = Array.isArray(value)
+    ? writeList(value, writing)
+    : writeRecord(value as Record<string, unknown>, writing);
+  writing.open.pop();
+  return text;
+};
+
+function writeValue(value: unknown, key: string | number, writing: Writing): string | undefined {
+  let item = value;
+  if (typeof item === 'object' && item !== null) {
+    const toJSON = (item as { toJSON?: unknown }).toJSON;
+    if (typeof toJSON === 'function') {
+      item = toJSON.call(item, String(key));
+    }
+    if (typeof item === 'object' && item !== null) {
+      item = unbox(item);
+    }
+  }
+  switch (typeof item) {
+    case 'string':
+      return writeJsonString(item);
+    case 'number':
+      return writeJsonNumber(item);
+    case 'boolean':
+      return item ? 'true' : 'false';
+    case 'bigint':
+      return item.toString();
+    case 'object':
+      return item === null ? 'null' : writeObject(item, writing);
+    default:
+      return undefined;
+  }
+}
+
+function writeBigIntField(value: unknown, key: string, writing: Writing): string | undefined {
+  const boxed = typeof value === 'object' && value !== null;
+  const item = boxed ? unbox(value) : value;
+  let bare: string | undefined;
+  if (typeof item === 'string' && DIGITS_ONLY.test(item)) {
+    bare = item;
+  } else if (typeof item === 'bigint') {
+    bare = item.toString();
+  } else if (typeof item === 'number' && Number.isFinite(item)) {
+    bare = writeJsonNumber(item);
+  }
+  if (bare === undefined) {
+    return writeValue(value, key, writing);
+  }
+  // A bare number is what ordinary JSON writes too; a bare text, or a boxed value (which
+  // ordinary JSON reads only after its `toJSON`), may not be.
+  if (boxed || typeof item === 'string') {
+    writing.wroteBareText = true;
+  }
+  return bare;
+}
+
+/** A writer with its options fixed, for a caller that writes many values the same way. */
+export const createJsonWriter = (options: JsonWriterOptions = {}) => {
+  const names = fieldNames(new Set(options.bigIntKeys ?? []));
+  return (value: unknown): JsonWriting => {
+    const writing: Writing = { names, open: [], wroteBareText: false };
+    const text = writeValue(value, '', writing);
+    return { text, wroteBareText: writing.wroteBareText };
+  };
+};
+
+const writePlain = createJsonWriter();
 
 /**
  * Compact JSON text of `value`; undefined when the value itself has none (undefined, a function
  * or a symbol), which leaves a field out and writes null in a list.
  */
-export const writeJson = (value: unknown, options: JsonWriterOptions = {}): string | undefined => {
-  const bigIntKeys = new Set(options.bigIntKeys ?? []);
-  const open = new Set<object>();
-
-  const write = (current: unknown, key: string): string | undefined => {
-    if (bigIntKeys.has(key)) {
-      const bare = writeBigIntValue(current);
-      if (bare !== undefined) {
-        return bare;
-      }
-    }
-    let item = current;
-    if (item !== null && typeof item === 'object' && hasToJson(item)) {
-      item = item.toJSON(key);
-    }
-    switch (typeof item) {
-      case 'string':
-        return writeJsonString(item);
-      case 'number':
-        return writeJsonNumber(item);
-      case 'boolean':
-        return item ? 'true' : 'false';
-      case 'bigint':
-        return item.toString();
-      case 'object':
-        break;
-      default:
-        return undefined;
-    }
-    if (item === null) {
-      return 'null';
-    }
-    if (open.has(item)) {
-      throw new TypeError('请求内容含有循环引用');
-    }
-    open.add(item);
-    let text: string;
-    if (Array.isArray(item)) {
-      text = `[${item.map((entry, index) => write(entry, String(index)) ?? 'null').join(',')}]`;
-    } else {
-      const fields: string[] = [];
-      Object.keys(item).forEach(name => {
-        const written = write((item as Record<string, unknown>)[name], name);
-        if (written !== undefined) {
-          fields.push(`${writeJsonString(name)}:${written}`);
-        }
-      });
-      text = `{${fields.join(',')}}`;
-    }
-    open.delete(item);
-    return text;
-  };
-
-  return write(value, '');
-};
+export const writeJson = (value: unknown, options?: JsonWriterOptions): string | undefined =>
+  (options?.bigIntKeys ? createJsonWriter(options) : writePlain)(value).text;

@@ -154,6 +154,18 @@ describe('a signed request', () => {
     );
   });
 
+  it('signs a boxed digit msgid bare and sends it as JSON.stringify writes it', async () => {
+    const { client, sent } = setup();
+    // eslint-disable-next-line no-new-wrappers, no-sparse-arrays
+    await client.post('/x', { msgid: new String('98765432109876543'), tags: [1, , 2] });
+    const content = sent[0]?.init.body ?? '';
+    expect(content.endsWith('"msgid":"98765432109876543","tags":[1,null,2]}')).toBe(true);
+    const signedText = content.replace('"98765432109876543"', '98765432109876543');
+    expect(querySign(sent[0]?.url ?? '')).toBe(
+      `v2-${nodeMd5(`10086${nodeMd5(signedText + SALT)}`)}`,
+    );
+  });
+
   it('signs with 35 characters that change every millisecond', () => {
     const { client } = setup();
     const first = client.webCalcWebSign(client.getDeviceInfo());

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { writeJson } from '@/services/http';
 
 const BIG = ['msgid', 'session_id', 'id_begin', 'id_end'];
@@ -15,6 +16,14 @@ describe('writeJson', () => {
       '{"b":null}',
     ],
     ['empty slots of a list as null', [undefined, 1], '[null,1]'],
+    // eslint-disable-next-line no-sparse-arrays
+    ['the holes of a sparse list as null', [1, , 3, ,], '[1,null,3,null]'],
+    [
+      'boxed numbers, texts and booleans as their primitive values',
+      // eslint-disable-next-line no-new-wrappers
+      { n: new Number(3), s: new String('史"低'), b: new Boolean(false), l: [Object(1.5)] },
+      '{"n":3,"s":"史\\"低","b":false,"l":[1.5]}',
+    ],
     ['Chinese and other characters as themselves', { name: '史低 é ✓' }, '{"name":"史低 é ✓"}'],
     ['the quote and the backslash escaped', { t: 'a"b\\c' }, '{"t":"a\\"b\\\\c"}'],
     ['the two-character escapes', { t: '\b\f\n\r\t' }, '{"t":"\\b\\f\\n\\r\\t"}'],
@@ -46,6 +55,38 @@ describe('writeJson', () => {
     expect(writeJson(value)).toBe(expected);
   });
 
+  /* Values that plain JSON can carry without the writer's own rules (lone surrogates, whole
+   * numbers of 1e21 and beyond, big integers) come out exactly as `JSON.stringify` writes them,
+   * sparse lists and boxed primitives included. */
+  it('writes what JSON.stringify writes for any plain value', () => {
+    const text = fc.string({ unit: 'grapheme', maxLength: 12 });
+    const number = fc.oneof(
+      fc.integer(),
+      fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e20, max: 1e20 }),
+    );
+    const { value } = fc.letrec<{ value: unknown }>(tie => ({
+      value: fc.oneof(
+        { depthSize: 'small', withCrossShrink: true },
+        text,
+        number,
+        fc.boolean(),
+        fc.constant(null),
+        fc.constant(undefined),
+        number.map(n => Object(n) as unknown),
+        text.map(t => Object(t) as unknown),
+        fc.sparseArray(tie('value'), { maxLength: 5 }),
+        fc.array(tie('value'), { maxLength: 5 }),
+        fc.dictionary(text, tie('value'), { maxKeys: 5 }),
+      ),
+    }));
+    fc.assert(
+      fc.property(value, item => {
+        expect(writeJson(item)).toBe(JSON.stringify(item));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   it('answers undefined for a value that has no text', () => {
     expect(writeJson(undefined)).toBeUndefined();
   });
@@ -65,6 +106,8 @@ describe('writeJson', () => {
       '{"msgid":"12a","id_end":""}',
     ],
     ['other keys untouched', { id: '123' }, '{"id":"123"}'],
+    // eslint-disable-next-line no-new-wrappers
+    ['a boxed digit text bare', { msgid: new String('0042') }, '{"msgid":0042}'],
   ])('with the big-integer keys writes %s', (_case, value, expected) => {
     expect(writeJson(value, { bigIntKeys: BIG })).toBe(expected);
   });
