@@ -36,7 +36,10 @@ const callerBodies: Record<string, unknown>[] = [
   },
 ];
 
-const bodies = callerBodies.map((caller, i) => ({ ...deviceFields(1767225600000 + i), ...caller }));
+const bodies: Record<string, unknown>[] = callerBodies.map((caller, i) => ({
+  ...deviceFields(1767225600000 + i),
+  ...caller,
+}));
 
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
