@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ErrorBoundary } from '@/components/sections';
 import { DefaultError } from '@/components/blocks';
+import { expectConsoleError } from '../../../../jest/guards';
 import { renderWithTheme } from '../../../../jest/render';
 
 let shouldThrow = true;
@@ -14,19 +15,17 @@ const Fragile = () => {
 };
 
 describe('ErrorBoundary', () => {
-  let consoleError: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
     shouldThrow = true;
-    // React reports every caught drawing error on the console; the boundary is what is tested.
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    consoleError.mockRestore();
     jest.useRealTimers();
   });
 
   it('shows the default screen without a reload button when there is no onReset', () => {
+    // React reports every caught drawing error on the console; the boundary is what is tested.
+    expectConsoleError(/draw failed/);
     renderWithTheme(
       <ErrorBoundary>
         <Fragile />
@@ -41,6 +40,7 @@ describe('ErrorBoundary', () => {
   });
 
   it('draws the guarded children again on reload and calls onReset once', () => {
+    expectConsoleError(/draw failed/);
     const onReset = jest.fn();
     renderWithTheme(
       <ErrorBoundary onReset={onReset}>
@@ -54,6 +54,7 @@ describe('ErrorBoundary', () => {
   });
 
   it('switches to the fallback again on a further error after a reset', () => {
+    expectConsoleError(/draw failed/);
     const Toggle = () => {
       const [round, setRound] = useState(0);
       return (
@@ -68,6 +69,7 @@ describe('ErrorBoundary', () => {
   });
 
   it('shows a custom fallback and still hands the error and component stack to onError', () => {
+    expectConsoleError(/draw failed/);
     const onError = jest.fn();
     renderWithTheme(
       <ErrorBoundary fallback={<View testID="custom-fallback" />} onError={onError}>

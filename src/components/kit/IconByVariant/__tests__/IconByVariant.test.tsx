@@ -61,11 +61,9 @@ describe('IconByVariant', () => {
   it.each(['default', 'dark'] as const)(
     'raises while drawing an unknown path in the %s variant',
     variant => {
-      const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
       expect(() => renderIn(variant, <IconByVariant path="common/nowhere" />)).toThrow(
         'IconByVariant: no icon for path "common/nowhere"',
       );
-      spy.mockRestore();
     },
   );
 });
