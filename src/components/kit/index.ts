@@ -25,4 +25,5 @@ export type { IconByVariantProps } from './IconByVariant';
 export { ToastManager, Toast, ToastType } from './Toast';
 export type { ToastProps, ToastRequest } from './Toast';
 export { Popup } from './Popup';
+export { hiddenFromReader, namedPicture } from './a11y';
 export type { PopupProps } from './Popup';

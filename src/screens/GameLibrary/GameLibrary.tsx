@@ -235,6 +235,7 @@ export const GameLibrary = () => {
     () =>
       GAME_LIBRARY_TABS.map(tab => ({
         key: tab.key,
+        accessibilityLabel: tab.label,
         content: (
           <View style={styles.tabLabel}>
             <ThemeText

@@ -18,6 +18,8 @@ export type CardHeaderProps = {
   linkIcon?: string;
   /** The link button's action. */
   onPress?: () => void;
+  /** What the screen reader calls the link button; by default "<title>，查看更多". */
+  linkLabel?: string;
   /** Where the link button navigates when there is no `onPress`. */
   linkUrl?: RouteName;
   /** Placement key; chooses the icon sizes. */
@@ -50,6 +52,7 @@ export const CardHeader = ({
   titleIcon,
   linkIcon,
   onPress,
+  linkLabel,
   linkUrl,
   source,
   style,
@@ -77,6 +80,7 @@ export const CardHeader = ({
             fontFamily={fontFamily.EryaXinDaHei}
             fontSize={fontSize.fontSize15}
             numberOfLines={1}
+            accessibilityRole="header"
             style={{ width: Array.from(title).length * CARD_HEADER_CHAR_WIDTH }}
             testID="card-header-title"
           >
@@ -94,7 +98,12 @@ export const CardHeader = ({
         </View>
       </View>
       {linkIcon ? (
-        <DebouncedTouchable onPress={handleLink} style={styles.link} testID="card-header-link">
+        <DebouncedTouchable
+          onPress={handleLink}
+          style={styles.link}
+          accessibilityLabel={linkLabel ?? `${title}，查看更多`}
+          testID="card-header-link"
+        >
           <View style={[styles.linkIcon, intro && styles.linkIconIntro]}>
             <IconByVariant path={linkIcon} width={intro ? 38 : 18} height={intro ? 17 : 18} />
           </View>

@@ -52,6 +52,8 @@ export type CarouselProps<T extends CarouselSlide = CarouselSlide> = {
   /** "banner" sets the dots 4 above the bottom, any other value 8. */
   source?: string;
   onPress?: (item: T) => void;
+  /** What the screen reader calls a slide; by default its place ("第 2 张，共 5 张"). */
+  slideLabel?: (item: T, index: number, count: number) => string;
   /** Where the carousel came to rest, with the trigger of the move that led there. */
   onScrollEnd?: (event: CarouselEvent<T>) => void;
   onSlideChange?: (event: CarouselEvent<T>) => void;
@@ -65,6 +67,9 @@ export const CAROUSEL_MOVE_LOCK_MS = 300;
 
 const EMPTY: readonly never[] = [];
 
+export const defaultSlideLabel = (slide: CarouselSlide, index: number, count: number): string =>
+  `${slide.type === 'video' ? '视频' : '图片'}，第 ${index + 1} 张，共 ${count} 张`;
+
 /** Backend lists reach the carousel unchecked: a missing list or a hole in it must not crash. */
 const usableSlides = <T extends CarouselSlide>(slides: unknown): readonly T[] =>
   Array.isArray(slides)
@@ -76,6 +81,7 @@ const usableSlides = <T extends CarouselSlide>(slides: unknown): readonly T[] =>
 type PageProps<T extends CarouselSlide> = {
   slide: T;
   index: number;
+  label: string;
   width: number;
   height: number;
   ready: boolean;
@@ -87,6 +93,7 @@ const CarouselPage = memo(
   <T extends CarouselSlide>({
     slide,
     index,
+    label,
     width,
     height,
     ready,
@@ -98,6 +105,7 @@ const CarouselPage = memo(
       <DebouncedTouchable
         onPress={handlePress}
         style={{ width, height }}
+        accessibilityLabel={label}
         testID={`carousel-page-${index}`}
       >
         {/* Blank until positioned, so the first frame shows no picture at a wrong place. */}
@@ -133,6 +141,7 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
   scrollEnabled = true,
   source = 'banner',
   onPress,
+  slideLabel = defaultSlideLabel,
   onScrollEnd,
   onSlideChange,
   onGestureStart,
@@ -360,6 +369,8 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
       >
         {looped.map((slide, index) => (
           <CarouselPage
+            // A loop copy is named as the slide it repeats.
+            label={slideLabel(slide, n > 1 ? activeDotOf(index, n) : index, n)}
             // Copies share their slide's id, so the position keeps keys unique.
             key={`${index}-${slide.id}`}
             slide={slide}

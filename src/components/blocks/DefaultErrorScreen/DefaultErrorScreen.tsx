@@ -27,7 +27,11 @@ export const DefaultErrorScreen = ({ onReset }: DefaultErrorScreenProps) => {
       <ThemeText style={styles.platformText}>哦哦，出错了</ThemeText>
       <ThemeText style={styles.platformText}>我们很抱歉给您带来不便。请稍后再试。</ThemeText>
       {onReset ? (
-        <DebouncedTouchable onPress={handleReset} testID="default-error-reload">
+        <DebouncedTouchable
+          onPress={handleReset}
+          accessibilityLabel="重新加载"
+          testID="default-error-reload"
+        >
           <ThemeText style={styles.platformText}>重新加载</ThemeText>
         </DebouncedTouchable>
       ) : null}

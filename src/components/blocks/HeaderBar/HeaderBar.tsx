@@ -63,6 +63,7 @@ export const HeaderBar = ({
             fontWeight="700"
             numberOfLines={1}
             ellipsizeMode="tail"
+            accessibilityRole="header"
             style={styles.title}
           >
             {title}

@@ -6,6 +6,8 @@ export type TabItem = {
   /** Unique within the row. */
   key: string;
   content: ReactNode;
+  /** What the screen reader calls the tab; a text `content` is its own name. */
+  accessibilityLabel?: string;
 };
 
 export type TabSource = 'gameLibrary' | 'ranking' | 'topicReviews' | 'weekLow';
@@ -45,7 +47,15 @@ const TabItemView = memo(({ item, active, onTabChange, onItemLayout }: TabItemVi
   );
   return (
     <View onLayout={handleLayout} testID={`tab-item-${key}`}>
-      <DebouncedTouchable onPress={handlePress} testID={`tab-${key}`}>
+      <DebouncedTouchable
+        onPress={handlePress}
+        accessibilityRole="tab"
+        accessibilityLabel={
+          item.accessibilityLabel ?? (typeof item.content === 'string' ? item.content : undefined)
+        }
+        accessibilityState={{ selected: active }}
+        testID={`tab-${key}`}
+      >
         {item.content}
       </DebouncedTouchable>
     </View>
@@ -54,7 +64,7 @@ const TabItemView = memo(({ item, active, onTabChange, onItemLayout }: TabItemVi
 
 /** A row of pressable tab items that reports where each item sits. */
 export const Tab = ({ items, activeKey, onTabChange, onItemLayout, testID }: TabProps) => (
-  <View style={styles.row} testID={testID}>
+  <View style={styles.row} accessibilityRole="tablist" testID={testID}>
     {items.map(item => (
       <TabItemView
         key={item.key}

@@ -3,6 +3,7 @@ import { Image, type DimensionValue, type ImageProps, type ImageResizeMode } fro
 import { getAssetsContext, resolveAssetKey } from '@/theme/assets';
 import { useTheme } from '@/theme';
 import { LOG_WARN } from '@/utils/log';
+import { hiddenFromReader, namedPicture } from '../a11y';
 
 export type AssetObjectFit = 'cover' | 'contain' | 'fill' | 'scale-down' | 'none';
 
@@ -37,6 +38,7 @@ export const AssetByVariant = ({
   height,
   objectFit = 'cover',
   style,
+  accessibilityLabel,
   ...rest
 }: AssetByVariantProps) => {
   const { variant } = useTheme();
@@ -57,6 +59,8 @@ export const AssetByVariant = ({
   }
   return (
     <Image
+      // The module's own art is decoration unless the caller names what it shows.
+      {...(accessibilityLabel ? namedPicture(accessibilityLabel) : hiddenFromReader)}
       {...rest}
       source={source}
       resizeMode={RESIZE_MODES[objectFit] ?? 'cover'}

@@ -13,13 +13,15 @@ export type DebouncedTouchableProps = PropsWithChildren<
 
 /**
  * A touchable that accepts one press per `delay` ms: a quick double tap on a card would otherwise
- * open the same host page twice. The content never dims while pressed.
+ * open the same host page twice. The content never dims while pressed. A screen reader hears a
+ * button unless the caller names another role; the caller names it with `accessibilityLabel`.
  */
 export const DebouncedTouchable = ({
   children,
   onPress,
   delay = DEFAULT_PRESS_DELAY,
   style,
+  accessibilityRole = 'button',
   ...rest
 }: DebouncedTouchableProps) => {
   const locked = useRef(false);
@@ -49,7 +51,13 @@ export const DebouncedTouchable = ({
   }, [delay, onPress]);
 
   return (
-    <TouchableOpacity {...rest} activeOpacity={1} style={style} onPress={handlePress}>
+    <TouchableOpacity
+      {...rest}
+      accessibilityRole={accessibilityRole}
+      activeOpacity={1}
+      style={style}
+      onPress={handlePress}
+    >
       {children}
     </TouchableOpacity>
   );

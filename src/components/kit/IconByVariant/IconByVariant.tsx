@@ -2,12 +2,15 @@ import React, { useMemo } from 'react';
 import type { SvgProps } from 'react-native-svg';
 import { getAssetsContext, resolveAssetKey, type IconComponent } from '@/theme/assets';
 import { useTheme } from '@/theme';
+import { hiddenFromReader, namedPicture } from '../a11y';
 
 export type IconByVariantProps = Omit<SvgProps, 'width' | 'height'> & {
   /** Path inside the icon folder without extension, e.g. "common/left_arrow". */
   path: string;
   width?: number | string;
   height?: number | string;
+  /** Makes the icon a picture the screen reader names; without it the icon is decoration. */
+  accessibilityLabel?: string;
 };
 
 const icons = getAssetsContext('icons');
@@ -22,7 +25,13 @@ const isDrawable = (value: unknown): value is IconComponent =>
  * Every path the program draws ships in the registry, so an unknown one is a programming error
  * and raises while drawing rather than leaving a silent gap.
  */
-export const IconByVariant = ({ path, width = 24, height = 24, ...rest }: IconByVariantProps) => {
+export const IconByVariant = ({
+  path,
+  width = 24,
+  height = 24,
+  accessibilityLabel,
+  ...rest
+}: IconByVariantProps) => {
   const { variant } = useTheme();
 
   const Icon = useMemo(() => {
@@ -37,7 +46,8 @@ export const IconByVariant = ({ path, width = 24, height = 24, ...rest }: IconBy
     return entry;
   }, [path, variant]);
 
-  return <Icon width={width} height={height} {...rest} />;
+  const reader = accessibilityLabel ? namedPicture(accessibilityLabel) : hiddenFromReader;
+  return <Icon width={width} height={height} {...reader} {...rest} />;
 };
 
 export default IconByVariant;

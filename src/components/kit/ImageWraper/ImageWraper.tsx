@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, type ImageProps, type ImageURISource } from 'react-native';
 import { defaultImageUrl } from '@/utils/image';
+import { hiddenFromReader, namedPicture } from '../a11y';
 import { getImageHeaders, type ImageHeaders } from './imageSource';
 
 export type ImageWraperProps = Omit<ImageProps, 'source'> & {
@@ -14,7 +15,13 @@ export type ImageWraperProps = Omit<ImageProps, 'source'> & {
  * the component: a list row whose picture broke must not flash back to a dead address when
  * the row is reused with a new `uri`.
  */
-export const ImageWraper = ({ uri, fetchHeaders, onError, ...rest }: ImageWraperProps) => {
+export const ImageWraper = ({
+  uri,
+  fetchHeaders,
+  onError,
+  accessibilityLabel,
+  ...rest
+}: ImageWraperProps) => {
   const [failed, setFailed] = useState(false);
 
   const source = useMemo<ImageURISource>(() => {
@@ -35,7 +42,10 @@ export const ImageWraper = ({ uri, fetchHeaders, onError, ...rest }: ImageWraper
     [onError],
   );
 
-  return <Image {...rest} source={source} onError={handleError} />;
+  // Covers and avatars sit inside a card or row that names them; a picture is read on its own only
+  // when the caller names it.
+  const reader = accessibilityLabel ? namedPicture(accessibilityLabel) : hiddenFromReader;
+  return <Image {...reader} {...rest} source={source} onError={handleError} />;
 };
 
 export default ImageWraper;

@@ -126,6 +126,8 @@ export const Popup = ({
       <View testID={testID} style={[styles.layer, layer]}>
         <Pressable
           testID={`${testID}-mask`}
+          accessibilityRole="button"
+          accessibilityLabel="关闭弹窗"
           style={[StyleSheet.absoluteFill, showMask ? styles.mask : styles.clearMask]}
           onPress={onClose}
         />

@@ -74,7 +74,20 @@ export const Price = ({
   }
 
   return (
-    <View testID={testID} style={[styles.row, style]}>
+    <View
+      testID={testID}
+      style={[styles.row, style]}
+      // Read as one line: the pieces alone ("98", "¥128", "-23", "%") say little.
+      accessible
+      accessibilityLabel={[
+        `价格 ${priceText} 元`,
+        showOriginal ? `原价 ${formatCurrency(originalPrice)} 元` : '',
+        discountNumber > 0 ? `优惠 ${discountNumber}%` : '',
+        countDownValue ? String(countDownValue) : '',
+      ]
+        .filter(Boolean)
+        .join('，')}
+    >
       {current}
       {showOriginal ? (
         <View testID={testID && `${testID}-original`} style={styles.original}>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE, ThemeText } from '../ThemeText';
 import { boundStrokeWidth, getStrokeOffsets } from './strokeOffsets';
+import { hiddenFromReader } from '../a11y';
 
 const WEIGHT = '700';
 
@@ -97,6 +98,8 @@ const VectorStrokeText = ({
       {canvas ? (
         <Svg
           testID={testID && `${testID}-canvas`}
+          // The reader reads the measuring copy of the text, which holds the same words.
+          {...hiddenFromReader}
           width={canvas.width}
           height={canvas.height}
           style={[styles.canvas, { left: -padding, top: -padding }]}
@@ -162,6 +165,8 @@ const CopiesStrokeText = ({
         <ThemeText
           key={offset.key}
           testID={testID && `${testID}-outline`}
+          // The outline copies are drawing; the reader reads the fill copy alone.
+          {...hiddenFromReader}
           style={[
             styles.outlineCopy,
             { transform: [{ translateX: offset.translateX }, { translateY: offset.translateY }] },

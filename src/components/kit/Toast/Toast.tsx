@@ -64,7 +64,14 @@ export const Toast = ({
         pointerEvents={blockTouchThrough ? 'auto' : 'box-none'}
         onStartShouldSetResponder={() => blockTouchThrough}
       >
-        <View testID={testID} style={[styles.box, { backgroundColor: colors.other_10 }]}>
+        <View
+          testID={testID}
+          style={[styles.box, { backgroundColor: colors.other_10 }]}
+          // Read out as it appears, without moving the reader's focus off what the user was doing.
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
           <ThemeText
             color={colors.text_5}
             fontSize={fontSize.fontSize13}

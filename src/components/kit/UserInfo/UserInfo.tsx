@@ -73,7 +73,14 @@ export const UserInfo = ({
           {`${name ?? ''}${TAIL}`}
         </ThemeText>
         <View style={[styles.meta, { marginTop: scale.metaTop }]}>
-          <View style={styles.stars}>
+          <View
+            style={styles.stars}
+            // The five pictures are read as one score.
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`评分 ${Math.max(0, Math.min(5, Math.floor(stars)))} 星`}
+            testID={testID && `${testID}-stars`}
+          >
             {STARS.map(i => (
               <IconByVariant
                 key={i}

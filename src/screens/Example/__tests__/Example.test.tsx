@@ -68,7 +68,7 @@ describe('Example screen', () => {
     expect(navigationReference.getCurrentRoute()?.name).toBe(Paths.Example);
     expect(screen.getAllByText('标题')).toHaveLength(2);
     expect(screen.getByText('测试')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: '标题' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('header', { name: '标题' })).toHaveLength(2);
     for (const label of ['返回', '跳转至游戏库页', '打开弹窗', 'Toast', STORE_CHECK_LABEL]) {
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }

@@ -93,6 +93,17 @@ describe('GameLibrary', () => {
     expect(pagerMoves()).toEqual([{ x: 0, y: 0, animated: false }]);
   });
 
+  it('reads its two tabs by name and tells the selected one; the art is hidden', () => {
+    renderScreen();
+    layoutTabs();
+    expect(screen.getByRole('tab', { name: '精选' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '榜单' })).not.toBeSelected();
+    pressTab('ranking');
+    expect(screen.getByRole('tab', { name: '精选' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: '榜单' })).toBeSelected();
+    expect(screen.getByTestId('game-library-bg').props.importantForAccessibility).toBe('no');
+  });
+
   it('keeps the indicator at 28 until the tabs have reported their layouts', () => {
     renderScreen();
     act(() => jest.advanceTimersByTime(1000));

@@ -1,0 +1,1 @@
+export { hiddenFromReader, namedPicture } from './hiddenFromReader';
