@@ -15,7 +15,7 @@ import type {
   TopicRecord,
   WinCollectionRecord,
 } from '../src/services/records/types';
-import type { Catalogue, DemoGame, DemoPost } from './catalogue';
+import { FEATURED_COMING_SOON, type Catalogue, type DemoGame, type DemoPost } from './catalogue';
 
 export type Envelope = { ret: number; msg?: string; data?: unknown };
 
@@ -318,7 +318,7 @@ export const createDemoApi = (catalogue: Catalogue, now: () => number): DemoApi 
       const first = page(topics(topSellers), 'steam_topsellers', 0, limitOf(body));
       const reply: HandpickReply = {
         price_new_low_list: topics(historicLows.cut.slice(0, 6)),
-        steam_comingsoon_list: topics(comingSoon.slice(0, 10)),
+        steam_comingsoon_list: topics(comingSoon.slice(0, FEATURED_COMING_SOON)),
         banner_list: bannerRecord(context),
         win_list: collectionRecords(context),
         ...first,

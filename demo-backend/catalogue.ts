@@ -467,6 +467,25 @@ const makeBanners = (random: Random): DemoBanner[] =>
     link: index !== 3,
   }));
 
+/** How many upcoming games the featured reply shows. */
+export const FEATURED_COMING_SOON = 10;
+
+/** The featured strip of upcoming games shows both kinds of label whatever the seed: a date
+ * the backend ends with "上线", and a game without any release text. */
+const coverFeaturedReleaseTexts = (games: DemoGame[], comingSoon: number[]) => {
+  const featured = comingSoon
+    .slice(0, FEATURED_COMING_SOON)
+    .map(id => games.find(game => game.id === id))
+    .filter((game): game is DemoGame => game !== undefined);
+  const [first, second] = featured;
+  if (first && !featured.some(game => game.releaseText.endsWith('上线'))) {
+    first.releaseText = `${chineseDate(first.releaseTs)}上线`;
+  }
+  if (second && !featured.some(game => game.releaseText === '')) {
+    second.releaseText = '';
+  }
+};
+
 export const createCatalogue = (seed: number, referenceSeconds: number): Catalogue => {
   const random = createRandom(seed);
   const reference = Math.floor(referenceSeconds / 3600) * 3600;
@@ -478,5 +497,6 @@ export const createCatalogue = (seed: number, referenceSeconds: number): Catalog
   const banners = makeBanners(random);
   const topSellers = random.shuffle(games.filter(game => !game.upcoming).map(game => game.id));
   const comingSoon = random.shuffle(games.filter(game => game.upcoming).map(game => game.id));
+  coverFeaturedReleaseTexts(games, comingSoon);
   return { seed, reference, games, members, posts, collections, banners, topSellers, comingSoon };
 };

@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import type { HandpickReply } from '@/services/records';
+import { createDemoApi } from '../api';
 import { createCatalogue, STORE_LABELS } from '../catalogue';
+import { DEFAULT_SEED } from '../server';
 import { canonicalText, expectedSignature } from '../signature';
 import { parseFault } from '../faults';
 import { makeDemoVideo } from '../video';
@@ -60,6 +63,32 @@ describe('the demo catalogue', () => {
     expect(catalogue.banners.some(banner => !banner.link)).toBe(true);
     expect(new Set(catalogue.posts.map(post => post.mid)).size).toBeGreaterThan(10);
     expect(catalogue.posts.every(post => post.score >= 1 && post.score <= 5)).toBe(true);
+  });
+});
+
+describe('the featured reply', () => {
+  it.each([7, 42, DEFAULT_SEED])('fills every section of the feed for seed %i', seed => {
+    const api = createDemoApi(createCatalogue(seed, REFERENCE), () => REFERENCE * 1000);
+    const reply = api.handle(
+      '/topic/get_topics',
+      { type: 'handpick', limit: 10 },
+      { base: 'http://127.0.0.1', images: 'svg' },
+    );
+    const data = reply.data as HandpickReply;
+    const lows = data.price_new_low_list ?? [];
+    expect(new Set(lows.map(low => low.list_type))).toEqual(
+      new Set(['price_new_low', 'price_low']),
+    );
+    const releases = (data.steam_comingsoon_list ?? []).map(game => game.game_release_ts_str);
+    expect(releases).toContain('');
+    expect(releases.some(text => text?.endsWith('上线'))).toBe(true);
+    const banners = data.banner_list ?? [];
+    expect(banners.length).toBeGreaterThanOrEqual(5);
+    expect(banners.filter(banner => !banner.link_url)).toHaveLength(1);
+    expect((data.win_list ?? []).length).toBeGreaterThanOrEqual(5);
+    expect(data.list).toHaveLength(10);
+    expect(data.more).toBe(1);
+    expect(createCatalogue(seed, REFERENCE).topSellers.length).toBeGreaterThan(100);
   });
 });
 

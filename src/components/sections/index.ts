@@ -1,7 +1,26 @@
 export { ErrorBoundary } from '@/components/blocks/ErrorBoundary';
 export type { ErrorBoundaryProps } from '@/components/blocks/ErrorBoundary';
-export { Handpick, Ranking, RankingSkeleton, RANKING_TABS } from './gameLibrary';
+export {
+  Handpick,
+  HandpickBanners,
+  HandpickHotList,
+  HandpickListCard,
+  HandpickOnline,
+  HandpickWeekLow,
+  HandpickWinList,
+  navigateToTopic,
+  Ranking,
+  RankingSkeleton,
+  RANKING_TABS,
+} from './gameLibrary';
 export type {
+  HandpickBannersProps,
+  HandpickHotListProps,
+  HandpickListCardProps,
+  HandpickOnlineProps,
+  HandpickWeekLowProps,
+  HandpickWinListProps,
+  TopicTarget,
   HandpickProps,
   RankingProps,
   RankingSkeletonProps,

@@ -16,6 +16,8 @@ export type LazyMountProps = PropsWithChildren<{
 
 const WEEK_LOW_ROW_HEIGHT = 146;
 
+/* A skeleton grows to fill its box (flex 1, and so a flex basis of 0): a block of a fixed size
+ * is a box of that size around the skeleton, or the width would shrink to nothing in a row. */
 const placeholderFor = (source: string, placeholderHeight: number): ReactNode => {
   switch (source) {
     case 'banners':
@@ -28,7 +30,9 @@ const placeholderFor = (source: string, placeholderHeight: number): ReactNode =>
       return (
         <View style={styles.wrapRow} testID="lazy-mount-row">
           {[0, 1].map(i => (
-            <Skeleton key={i} loading height={180} borderRadius={16} style={styles.onlineCard} />
+            <View key={i} style={styles.onlineCard}>
+              <Skeleton loading height={180} borderRadius={16} />
+            </View>
           ))}
         </View>
       );
@@ -46,9 +50,15 @@ const placeholderFor = (source: string, placeholderHeight: number): ReactNode =>
       // Three cards fanned out like a hand, the side ones tilted behind the centre one.
       return (
         <View style={styles.fan} testID="lazy-mount-row">
-          <Skeleton loading height={placeholderHeight} style={[styles.fanSide, styles.fanLeft]} />
-          <Skeleton loading height={placeholderHeight} style={styles.fanCentre} />
-          <Skeleton loading height={placeholderHeight} style={[styles.fanSide, styles.fanRight]} />
+          <View style={[styles.fanSide, styles.fanLeft]}>
+            <Skeleton loading height={placeholderHeight} />
+          </View>
+          <View style={styles.fanCentre}>
+            <Skeleton loading height={placeholderHeight} />
+          </View>
+          <View style={[styles.fanSide, styles.fanRight]}>
+            <Skeleton loading height={placeholderHeight} />
+          </View>
         </View>
       );
     default:
@@ -74,10 +84,10 @@ const styles = StyleSheet.create({
   banner: { marginBottom: 12 },
   hotRow: { marginBottom: 10 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginBottom: 10 },
-  onlineCard: { width: 130, flexGrow: 0 },
+  onlineCard: { width: 130, height: 180 },
   fan: { flexDirection: 'row', flexShrink: 0, marginBottom: 10, justifyContent: 'center' },
-  fanSide: { width: 100, flexGrow: 0 },
+  fanSide: { width: 100 },
   fanLeft: { transform: [{ translateX: -30 }, { rotate: '-10deg' }, { scale: 0.86 }] },
-  fanCentre: { width: 180, flexGrow: 0, zIndex: 1 },
+  fanCentre: { width: 180, zIndex: 1 },
   fanRight: { transform: [{ translateX: 30 }, { rotate: '10deg' }, { scale: 0.86 }] },
 });

@@ -1,5 +1,20 @@
 export { Handpick } from './Handpick';
 export type { HandpickProps } from './Handpick';
+export { HandpickBanners } from './HandpickBanners';
+export type { HandpickBannersProps } from './HandpickBanners';
+export { HandpickHotList } from './HandpickHotList';
+export type { HandpickHotListProps } from './HandpickHotList';
+export { HandpickListCard } from './HandpickListCard';
+export type { HandpickListCardProps } from './HandpickListCard';
+export { HandpickOnline } from './HandpickOnline';
+export type { HandpickOnlineProps } from './HandpickOnline';
+export { HandpickWeekLow } from './HandpickWeekLow';
+export type { HandpickWeekLowProps } from './HandpickWeekLow';
+export { HandpickWinList } from './HandpickWinList';
+export type { HandpickWinListProps } from './HandpickWinList';
+/** Every game list opens a game through this one operation. */
+export { navigateToTopic } from '@/services/bridge/hostPages';
+export type { TopicTarget } from '@/services/bridge/hostPages';
 export { Ranking, RANKING_TABS } from './Ranking';
 export type { RankingProps, RankingTabKey } from './Ranking';
 export { RankingSkeleton } from './RankingSkeleton';

@@ -1,13 +1,39 @@
-import React, { memo, useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { CardHeader } from '@/components/blocks/CardHeader';
 import { LazyMount } from '@/components/blocks/LazyMount';
 import { ToastManager } from '@/components/kit/Toast';
 import { Paths } from '@/navigation/paths';
-import { getHandpickTabData } from '@/services/api';
+import { getHandpickTabData, getHotListData } from '@/services/api';
 import { openNativeRnActivity } from '@/services/bridge';
-
-export const HANDPICK_LOAD_FAILED = '获取精选数据失败，请稍后重试';
+import { getErrorMessage } from '@/services/http';
+import {
+  checkReachBottom,
+  INITIAL_REACH_BOTTOM_STATE,
+  type ReachBottomState,
+} from '@/utils/hooks/checkReachBottom';
+import {
+  EMPTY_LISTS,
+  HANDPICK_LOAD_FAILED,
+  HOT_LIST_CAP,
+  HOT_LIST_LOAD_FAILED,
+  HOT_LIST_PAGE_SIZE,
+  HOT_LIST_TYPE,
+  INITIAL_HOT_LIST,
+  WEEK_LOW_OPEN_FAILED,
+  appendHotPage,
+  readFeaturedLists,
+  readFirstHotPage,
+  type FeedLists,
+  type HotListState,
+} from './feed';
+import { HANDPICK_SECTIONS, type SectionFeed, type SectionKey, type SectionLink } from './sections';
 
 export type HandpickProps = {
   /** Called with the rankings sub-tab to open, from the upcoming-games header. */
@@ -16,35 +42,167 @@ export type HandpickProps = {
   onRequestPagerScrollEnabled?: (enabled: boolean) => void;
 };
 
+/** A touch elsewhere after a carousel gesture gives the pager back this much later. */
+export const PAGER_UNLOCK_DELAY = 100;
+
 const HEADER_PADDING = { paddingHorizontal: 16 };
 
+type Loaded = Record<SectionKey, boolean>;
+
+const NOT_LOADED: Loaded = {
+  weekLow: false,
+  online: false,
+  banners: false,
+  winList: false,
+  hotList: false,
+};
+const ALL_LOADED: Loaded = {
+  weekLow: true,
+  online: true,
+  banners: true,
+  winList: true,
+  hotList: true,
+};
+
 /**
- * The featured page in its waiting state: the section frames and their placeholders. It loads
- * the featured record once, as the feed does, and reports a failed load; the sections that draw
- * the record come later. It already takes part in the screen's contract: the upcoming-games
- * header hands over to the rankings, and a touch on the page gives swiping back to the pager.
+ * The featured page: five sections filled by one request on mount, the best sellers then
+ * growing page by page towards the end of the scroll. Until the featured record arrives, each
+ * section shows a placeholder of its own shape and height.
  */
 export const Handpick = memo(
   ({ onCardHeaderPress, onRequestPagerScrollEnabled }: HandpickProps) => {
-    useEffect(() => {
-      // One attempt per page: a failure leaves the placeholders and shows one toast.
-      getHandpickTabData().catch((error: unknown) => {
-        const message = error instanceof Error ? error.message : '';
-        ToastManager.error({ message: message || HANDPICK_LOAD_FAILED });
-      });
+    const [loaded, setLoaded] = useState<Loaded>(NOT_LOADED);
+    const [lists, setLists] = useState<FeedLists>(EMPTY_LISTS);
+    const [hot, setHotState] = useState<HotListState>(INITIAL_HOT_LIST);
+
+    // Scroll events and page replies read and write these at once, so two events in one frame
+    // cannot both start a page.
+    const hotRef = useRef(hot);
+    const hotLoaded = useRef(false);
+    const reach = useRef<ReachBottomState>(INITIAL_REACH_BOTTOM_STATE);
+    const pagerLock = useRef(false);
+    const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const props = useRef({ onCardHeaderPress, onRequestPagerScrollEnabled });
+    props.current = { onCardHeaderPress, onRequestPagerScrollEnabled };
+
+    const setHot = useCallback((next: HotListState) => {
+      hotRef.current = next;
+      setHotState(next);
     }, []);
 
-    const openWeekLow = useCallback(async () => {
-      const result = await openNativeRnActivity(Paths.WeekLow);
-      if (result !== 'opened') {
-        ToastManager.error({ message: '打开当前史低页面失败' });
-      }
-    }, []);
-    const openWishList = useCallback(() => onCardHeaderPress?.('wishList'), [onCardHeaderPress]);
-    const handleTouchStart = useCallback(
-      () => onRequestPagerScrollEnabled?.(true),
-      [onRequestPagerScrollEnabled],
+    useEffect(() => {
+      // One attempt per page: a failure leaves the placeholders and shows one toast.
+      getHandpickTabData().then(
+        reply => {
+          setLists(readFeaturedLists(reply));
+          setHot(readFirstHotPage(reply));
+          hotLoaded.current = true;
+          setLoaded(ALL_LOADED);
+        },
+        (failure: unknown) => {
+          ToastManager.error({ message: getErrorMessage(failure) || HANDPICK_LOAD_FAILED });
+        },
+      );
+    }, [setHot]);
+
+    useEffect(
+      () => () => {
+        if (unlockTimer.current) {
+          clearTimeout(unlockTimer.current);
+        }
+      },
+      [],
     );
+
+    const loadNextPage = useCallback(async () => {
+      const current = hotRef.current;
+      if (current.dataSource.length >= HOT_LIST_CAP) {
+        setHot({ ...current, more: false });
+        return;
+      }
+      if (!current.more || current.loading) {
+        return;
+      }
+      setHot({ ...current, loading: true });
+      try {
+        const reply = await getHotListData(
+          {
+            type: HOT_LIST_TYPE,
+            limit: HOT_LIST_PAGE_SIZE,
+            ...(current.next_cb !== undefined ? { next_cb: current.next_cb } : {}),
+          },
+          'handpick',
+        );
+        setHot({ ...appendHotPage(hotRef.current, reply), loading: false });
+        hotLoaded.current = true;
+      } catch (failure) {
+        // The list, `more` and the cursor stay, so the next end of the scroll asks again.
+        setHot({ ...hotRef.current, loading: false });
+        ToastManager.error({ message: getErrorMessage(failure) || HOT_LIST_LOAD_FAILED });
+      }
+    }, [setHot]);
+
+    const handleScroll = useCallback(
+      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const current = hotRef.current;
+        if (hotLoaded.current && current.more && !current.loading) {
+          const { isReached, state } = checkReachBottom(event, reach.current);
+          reach.current = state;
+          if (isReached) {
+            loadNextPage().catch(() => undefined);
+          }
+          return;
+        }
+        // Keeps the direction test current while no page may be asked for.
+        const y = event?.nativeEvent?.contentOffset?.y;
+        reach.current = {
+          ...reach.current,
+          lastScrollY: typeof y === 'number' && Number.isFinite(y) ? y : reach.current.lastScrollY,
+        };
+      },
+      [loadNextPage],
+    );
+
+    const handleCarouselGestureStart = useCallback(() => {
+      pagerLock.current = true;
+      props.current.onRequestPagerScrollEnabled?.(false);
+    }, []);
+
+    // A carousel reports its gesture before the touch reaches the feed, so the touch that began on
+    // a carousel leaves the pager locked and the next touch elsewhere frees it.
+    const handleTouchStart = useCallback(() => {
+      if (pagerLock.current) {
+        if (unlockTimer.current) {
+          clearTimeout(unlockTimer.current);
+        }
+        unlockTimer.current = setTimeout(() => {
+          pagerLock.current = false;
+          unlockTimer.current = null;
+        }, PAGER_UNLOCK_DELAY);
+        return;
+      }
+      props.current.onRequestPagerScrollEnabled?.(true);
+    }, []);
+
+    const openLink = useCallback((link: SectionLink) => {
+      if (link === 'wishList') {
+        props.current.onCardHeaderPress?.('wishList');
+        return;
+      }
+      openNativeRnActivity(Paths.WeekLow).then(result => {
+        if (result !== 'opened') {
+          ToastManager.error({ message: WEEK_LOW_OPEN_FAILED });
+        }
+      });
+    }, []);
+    const openWeekLow = useCallback(() => openLink('weekLow'), [openLink]);
+    const openWishList = useCallback(() => openLink('wishList'), [openLink]);
+    const linkHandlers: Record<SectionLink, () => void> = {
+      weekLow: openWeekLow,
+      wishList: openWishList,
+    };
+
+    const feed: SectionFeed = { lists, hot, onCarouselGestureStart: handleCarouselGestureStart };
 
     return (
       <ScrollView
@@ -53,58 +211,52 @@ export const Handpick = memo(
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
         scrollEventThrottle={16}
+        onScroll={handleScroll}
         onTouchStart={handleTouchStart}
         testID="handpick"
       >
-        <View style={styles.section}>
-          <CardHeader
-            title="当前史低"
-            titleIcon="gameLibrary/card_header_week_low"
-            source="beiZhouShiDi"
-            linkIcon="common/card_header_right"
-            onPress={openWeekLow}
-            style={HEADER_PADDING}
-            testID="handpick-header-weekLow"
-          />
-          <LazyMount source="weekLow" placeholderHeight={310} style={HEADER_PADDING} />
-        </View>
-        <View style={styles.section}>
-          <CardHeader
-            title="即将上线"
-            titleIcon="gameLibrary/card_header_online"
-            source="jiJiangShangXian"
-            linkIcon="common/card_header_right"
-            onPress={openWishList}
-            style={HEADER_PADDING}
-            testID="handpick-header-online"
-          />
-          <LazyMount source="online" placeholderHeight={180} style={HEADER_PADDING} />
-        </View>
-        <View style={styles.section}>
-          <LazyMount source="banners" placeholderHeight={56} style={HEADER_PADDING} />
-        </View>
-        <View style={styles.section}>
-          <CardHeader
-            title="获奖合集"
-            titleIcon="gameLibrary/card_header_online"
-            source="winList"
-            style={HEADER_PADDING}
-          />
-          <LazyMount source="winList" placeholderHeight={210} style={HEADER_PADDING} />
-        </View>
-        <View style={styles.section}>
-          <CardHeader
-            title="近期热销"
-            titleIcon="gameLibrary/card_header_hot"
-            source="hotList"
-            style={HEADER_PADDING}
-          />
-          <LazyMount source="hotList" placeholderHeight={360} style={HEADER_PADDING} />
-        </View>
+        {HANDPICK_SECTIONS.map(section => {
+          const isLoaded = loaded[section.key];
+          if (isLoaded && section.list && section.list(feed).length === 0) {
+            return null;
+          }
+          const { header } = section;
+          return (
+            <View
+              key={section.key}
+              style={styles.section}
+              testID={`handpick-section-${section.key}`}
+            >
+              {header ? (
+                <CardHeader
+                  title={header.title}
+                  titleIcon={header.titleIcon}
+                  source={header.source}
+                  linkIcon={header.link ? 'common/card_header_right' : undefined}
+                  linkLabel={header.link?.label}
+                  onPress={header.link ? linkHandlers[header.link.action] : undefined}
+                  style={HEADER_PADDING}
+                  testID={`handpick-header-${section.key}`}
+                />
+              ) : null}
+              <LazyMount
+                source={section.key}
+                isMounted={isLoaded}
+                placeholderHeight={section.placeholderHeight}
+                style={isLoaded ? undefined : HEADER_PADDING}
+                testID={`handpick-lazy-${section.key}`}
+              >
+                {isLoaded ? section.body(feed) : null}
+              </LazyMount>
+            </View>
+          );
+        })}
       </ScrollView>
     );
   },
 );
+
+Handpick.displayName = 'Handpick';
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -1,0 +1,84 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Carousel } from '@/components/blocks/Carousel';
+import type { BannerRecord, ImageReference } from '@/services/records';
+import { useTheme } from '@/theme';
+import { useEventBus } from '@/utils/hooks/useEventBus';
+import { openBanner } from './bannerPress';
+
+export type HandpickBannersProps = {
+  dataSource?: readonly BannerRecord[];
+  onGestureStart?: () => void;
+  onGestureEnd?: () => void;
+};
+
+type BannerSlide = { id: string; img?: ImageReference; label: string };
+
+const EMPTY: readonly BannerRecord[] = [];
+const SIDE_PADDING = 15;
+/** The design's banner is 345 × 56; it keeps that shape at every width. */
+const DESIGN_WIDTH = 345;
+const DESIGN_HEIGHT = 56;
+
+const slideLabel = (slide: BannerSlide) => slide.label;
+
+/** The banner carousel; it plays while the game library says so. */
+export const HandpickBanners = memo(
+  ({ dataSource = EMPTY, onGestureStart, onGestureEnd }: HandpickBannersProps) => {
+    const { colors, rootWidth } = useTheme();
+    const [autoPlay, setAutoPlay] = useState(true);
+    useEventBus('stopHandpickPageBannerPlay', payload => setAutoPlay(payload?.stop === true));
+
+    const slides = useMemo(
+      () =>
+        dataSource
+          .filter(banner => typeof banner === 'object' && banner !== null)
+          .map((banner, index): BannerSlide => ({
+            id: String(banner.id),
+            img: banner.img,
+            label: `活动横幅 ${index + 1}`,
+          })),
+      [dataSource],
+    );
+    const handlePress = useCallback(
+      (slide: BannerSlide) => {
+        openBanner(dataSource, slide.id).catch(() => undefined);
+      },
+      [dataSource],
+    );
+
+    const width = rootWidth - 2 * SIDE_PADDING;
+    if (slides.length === 0 || width <= 0) {
+      return null;
+    }
+    const height = (width / DESIGN_WIDTH) * DESIGN_HEIGHT;
+    return (
+      <View style={styles.block} testID="handpick-banners">
+        <View style={[styles.frame, { borderColor: colors.background_4 }]}>
+          <Carousel
+            dataSource={slides}
+            activeIndex={0}
+            autoPlay={autoPlay}
+            borderRadius={12}
+            width={width}
+            height={height}
+            source="banner"
+            onPress={handlePress}
+            slideLabel={slideLabel}
+            onGestureStart={onGestureStart}
+            onGestureEnd={onGestureEnd}
+            testID="handpick-banners-carousel"
+          />
+        </View>
+      </View>
+    );
+  },
+);
+
+HandpickBanners.displayName = 'HandpickBanners';
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: SIDE_PADDING },
+  // The border sits in the block's padding, so the carousel keeps its full width.
+  frame: { borderWidth: 1, borderRadius: 13, marginHorizontal: -1, overflow: 'hidden' },
+});

@@ -1,0 +1,48 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ListLoading } from '@/components/kit/ListLoading';
+import { NoMoreData } from '@/components/kit/NoMoreData';
+import type { TopicRecord } from '@/services/records';
+import { HandpickListCard } from '../HandpickListCard';
+
+export type HandpickHotListProps = {
+  dataSource?: readonly TopicRecord[];
+  /** A further page is on its way. */
+  loading?: boolean;
+  /** Another page exists; without it the end marker shows. */
+  more?: boolean;
+};
+
+const EMPTY: readonly TopicRecord[] = [];
+
+/**
+ * The best sellers as a column inside the feed's scroll. The feed caps them near 100, so the
+ * column is bounded; each card is memoised and keyed by id and position, so an appended page
+ * draws only its own cards.
+ */
+export const HandpickHotList = memo(
+  ({ dataSource = EMPTY, loading = false, more }: HandpickHotListProps) => {
+    const filled = dataSource.length > 0;
+    return (
+      <View style={styles.column} testID="handpick-hot-list">
+        {dataSource.map((item, index) => (
+          <HandpickListCard key={`${item.id}-${index}`} item={item} />
+        ))}
+        <ListLoading loading={loading && filled} testID="handpick-hot-list-loading" />
+        <NoMoreData
+          visible={!more && !loading && filled}
+          type="noMore"
+          style={styles.end}
+          testID="handpick-hot-list-end"
+        />
+      </View>
+    );
+  },
+);
+
+HandpickHotList.displayName = 'HandpickHotList';
+
+const styles = StyleSheet.create({
+  column: { gap: 16, paddingHorizontal: 16 },
+  end: { paddingBottom: 120 },
+});

@@ -1,0 +1,2 @@
+export { HandpickHotList } from './HandpickHotList';
+export type { HandpickHotListProps } from './HandpickHotList';

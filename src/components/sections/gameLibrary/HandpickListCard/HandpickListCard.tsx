@@ -1,0 +1,90 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
+import { ImageWraper } from '@/components/kit/ImageWraper';
+import { Price } from '@/components/kit/Price';
+import { ThemeText } from '@/components/kit/ThemeText';
+import { navigateToTopic } from '@/services/bridge/hostPages';
+import { readNumber, readPrice, type TopicRecord } from '@/services/records';
+import { useTheme } from '@/theme';
+import { getImageUrl } from '@/utils/image';
+
+export type HandpickListCardProps = {
+  item: TopicRecord;
+  testID?: string;
+};
+
+export const NO_REVIEWS_TEXT = '暂无评价';
+export const FREE_TEXT = '免费';
+
+/** The store's verdict in one line: its label and the share of positive reviews. */
+export const reviewLine = (item: TopicRecord): string => {
+  const all = item.game_info?.reviews?.all;
+  const percentage = readNumber(all?.positive_percentage);
+  return percentage > 0 ? `${all?.summary ?? ''} ${percentage}%` : NO_REVIEWS_TEXT;
+};
+
+/** One best seller: capsule, name, store verdict and price; a press opens the host's page. */
+export const HandpickListCard = memo(
+  ({ item, testID = 'handpick-list-card' }: HandpickListCardProps) => {
+    const { colors, fontSize, fontFamily } = useTheme();
+    const name = item.game_info?.name_cn ?? '';
+    const price = readPrice(item.game_info);
+    const review = reviewLine(item);
+
+    const handlePress = useCallback(
+      () => navigateToTopic({ id: item.id, title: name }),
+      [item.id, name],
+    );
+
+    return (
+      <DebouncedTouchable
+        onPress={handlePress}
+        style={styles.card}
+        accessibilityRole="button"
+        accessibilityLabel={name || '游戏'}
+        testID={testID}
+      >
+        <ImageWraper
+          uri={getImageUrl(item.game_info?.dlb_header_460x215)}
+          style={[styles.picture, { backgroundColor: colors.background_3 }]}
+        />
+        <View style={styles.body}>
+          <ThemeText fontSize={fontSize.fontSize14} fontWeight="700" numberOfLines={1}>
+            {name}
+          </ThemeText>
+          <ThemeText color={colors.text_3} fontSize={fontSize.fontSize10} numberOfLines={1}>
+            {review}
+          </ThemeText>
+          {price.final > 0 ? (
+            <Price
+              price={price.final}
+              originalPrice={price.initial}
+              discountNumber={price.discount_percent}
+              style={styles.price}
+              testID={`${testID}-price`}
+            />
+          ) : (
+            <ThemeText
+              fontFamily={fontFamily.EryaXinDaHei}
+              fontSize={fontSize.fontSize14}
+              style={styles.price}
+              testID={`${testID}-free`}
+            >
+              {FREE_TEXT}
+            </ThemeText>
+          )}
+        </View>
+      </DebouncedTouchable>
+    );
+  },
+);
+
+HandpickListCard.displayName = 'HandpickListCard';
+
+const styles = StyleSheet.create({
+  card: { height: 64, flexDirection: 'row' },
+  picture: { width: 136, height: 64, borderRadius: 12 },
+  body: { flex: 1, paddingHorizontal: 10, justifyContent: 'center' },
+  price: { marginTop: 8 },
+});

@@ -1,0 +1,2 @@
+export { HandpickWeekLow, weekLowBadge } from './HandpickWeekLow';
+export type { HandpickWeekLowProps } from './HandpickWeekLow';

@@ -1,0 +1,239 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  HandpickBanners,
+  HandpickListCard,
+  HandpickOnline,
+  HandpickWeekLow,
+  HandpickWinList,
+} from '@/components/sections/gameLibrary';
+import { releaseLabel } from '@/components/sections/gameLibrary/HandpickOnline';
+import { weekLowBadge } from '@/components/sections/gameLibrary/HandpickWeekLow';
+import { emitEvent } from '@/utils/eventBus';
+import { hostMock } from '../../../../../jest/hostModules';
+import { renderFeedUi, settle, topic } from '../__fixtures__/handpick';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('the release label of an upcoming game', () => {
+  it.each([
+    ['2026年5月1日上线', '2026年5月1日', '上线 '],
+    ['上线2026年第2季度上线', '2026年第2季度上线', '上线 '],
+    ['2026年5月', '2026年5月', '上线 '],
+    ['', '', '即将推出 '],
+    [undefined, '', '即将推出 '],
+  ])('%j reads as the date %j and %j', (text, date, suffix) => {
+    expect(releaseLabel(text)).toEqual({ date, suffix });
+  });
+
+  it('draws the date outlined before "上线 ", and "即将推出 " alone without one', () => {
+    renderFeedUi(
+      <HandpickOnline
+        dataSource={[topic(1, { game_release_ts_str: '2026年5月1日上线' }), topic(2)]}
+      />,
+    );
+    const [dated, undated] = screen.getAllByTestId('handpick-online-release');
+    expect(within(dated!).getByTestId('handpick-online-release-date-measure')).toHaveTextContent(
+      '2026年5月1日',
+    );
+    expect(within(dated!).getByText('上线 ')).toBeOnTheScreen();
+    expect(within(undated!).queryByTestId('handpick-online-release-date')).toBeNull();
+    expect(within(undated!).getByText('即将推出 ')).toBeOnTheScreen();
+  });
+});
+
+describe('game cards', () => {
+  it.each([
+    ['price_new_low', 'gameLibrary/price_new_low'],
+    ['price_low', 'gameLibrary/price_low'],
+    ['anything', 'gameLibrary/price_low'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('a historic low of list type %j wears the badge %s', (listType, badge) => {
+    expect(weekLowBadge(listType)).toBe(badge);
+    renderFeedUi(<HandpickWeekLow dataSource={[topic(1, { list_type: listType })]} />);
+    expect(
+      screen.queryAllByTestId(/^handpick-week-low-badge-/).map(view => view.props.testID),
+    ).toEqual(badge ? [`handpick-week-low-badge-${badge}`] : []);
+  });
+
+  const freeWithFormerPrice = topic(7, {
+    game_info: { name_cn: '限免游戏', price_overview: { final: 0, initial: 4800 } },
+  });
+
+  it('shows "免费" for a best seller at 0 even with a former price, and the price tag otherwise', () => {
+    renderFeedUi(
+      <>
+        <HandpickListCard item={freeWithFormerPrice} testID="free" />
+        <HandpickListCard item={topic(8, { game_info: { name_cn: '无价' } })} testID="none" />
+        <HandpickListCard item={topic(9)} testID="paid" />
+      </>,
+    );
+    expect(screen.getByTestId('free-free')).toHaveTextContent('免费');
+    expect(screen.getByTestId('none-free')).toHaveTextContent('免费');
+    expect(screen.queryByTestId('paid-free')).toBeNull();
+    expect(screen.getByTestId('paid-price-price')).toHaveTextContent('10');
+  });
+
+  it('shows the same free record with its price tag in the historic-low grid', () => {
+    renderFeedUi(<HandpickWeekLow dataSource={[freeWithFormerPrice]} />);
+    expect(screen.queryByText('免费')).toBeNull();
+    expect(screen.getByText('¥48')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{ summary: '特别好评', positive_percentage: 92 }, '特别好评 92%'],
+    [{ positive_percentage: 80 }, ' 80%'],
+    [{ summary: '好评', positive_percentage: 0 }, '暂无评价'],
+    [undefined, '暂无评价'],
+  ])('a best seller with store reviews %j reads %j', (all, line) => {
+    renderFeedUi(
+      <HandpickListCard item={topic(1, { game_info: { name_cn: 'G', reviews: { all } } })} />,
+    );
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a best seller', () => <HandpickListCard item={topic(42)} />],
+    ['a historic low', () => <HandpickWeekLow dataSource={[topic(42)]} />],
+    ['an upcoming game', () => <HandpickOnline dataSource={[topic(42)]} />],
+  ])('%s opens the host topic page, and toasts when it cannot', async (_name, ui) => {
+    renderFeedUi(ui());
+    const card = screen.getByRole('button', { name: '游戏42' });
+    fireEvent.press(card);
+    await settle(0);
+    expect(hostMock.fn('VornTopicModule', 'openTopicDetail')).toHaveBeenCalledWith(42, '游戏42');
+    hostMock.removeModule('VornTopicModule');
+    await settle(600);
+    fireEvent.press(card);
+    await settle(0);
+    expect(screen.getByText('打开当前专题页面失败')).toBeOnTheScreen();
+  });
+});
+
+describe('HandpickBanners', () => {
+  const banners = [
+    { id: 401, img: 'http://127.0.0.1/1.svg', link_url: 'http://127.0.0.1/page/401' },
+    { id: '402', img: 'http://127.0.0.1/2.svg', link_url: 'http://127.0.0.1/page/402' },
+    { id: 403, img: 'http://127.0.0.1/3.svg', link_url: '' },
+  ];
+  const webview = () => hostMock.fn('VornWebviewModule', 'openNativeWebview');
+  const pressBanner = async (label: string) => {
+    fireEvent.press(screen.getAllByRole('button', { name: label })[0]!);
+    await settle(0);
+  };
+
+  it('opens a banner in the host web view, a digit-text id matching its number', async () => {
+    renderFeedUi(<HandpickBanners dataSource={banners} />);
+    await settle(0);
+    await pressBanner('活动横幅 2');
+    expect(webview()).toHaveBeenCalledWith('http://127.0.0.1/page/402', 'handpick_banner');
+  });
+
+  it.each([
+    ['a banner without a link', '活动横幅 3', () => undefined, '暂无跳转链接'],
+    [
+      'a failing web view',
+      '活动横幅 1',
+      () => hostMock.rejectMethod('VornWebviewModule', 'openNativeWebview'),
+      '打开原生 WebView 失败',
+    ],
+    [
+      'a missing web view',
+      '活动横幅 1',
+      () => hostMock.removeModule('VornWebviewModule'),
+      '打开原生 WebView 失败',
+    ],
+  ])('toasts for %s', async (_case, label, arrange, text) => {
+    arrange();
+    renderFeedUi(<HandpickBanners dataSource={banners} />);
+    await settle(0);
+    await pressBanner(label);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    if (text === '暂无跳转链接') {
+      expect(webview()).not.toHaveBeenCalled();
+    }
+  });
+
+  it('draws nothing without banners, and plays or holds still as the game library says', async () => {
+    const view = renderFeedUi(<HandpickBanners dataSource={[]} />);
+    expect(screen.queryByTestId('handpick-banners')).toBeNull();
+    view.rerender(<HandpickBanners dataSource={banners} />);
+    await settle(0);
+    const selectedDot = () =>
+      screen
+        .getAllByTestId(/^handpick-banners-carousel-dot-/)
+        .findIndex(dot => dot.props.accessibilityState?.selected);
+    expect(selectedDot()).toBe(0);
+    await settle(3000);
+    expect(selectedDot()).toBe(1);
+    act(() => emitEvent('stopHandpickPageBannerPlay', { stop: false }));
+    await settle(6000);
+    expect(selectedDot()).toBe(1);
+    act(() => emitEvent('stopHandpickPageBannerPlay', { stop: true }));
+    await settle(3000);
+    expect(selectedDot()).toBe(2);
+  });
+});
+
+describe('HandpickWinList', () => {
+  const collections = [
+    { id: 301, name: '年度最佳', steam_id_list: [1, 2, 3] },
+    { id: 302, name: '独立精选', steam_id_list: [] },
+    { id: 303 },
+  ];
+
+  it('draws the extended list and counts each collection\'s games, "--" when it lists none', () => {
+    renderFeedUi(<HandpickWinList dataSource={collections} />);
+    expect(screen.getAllByTestId('handpick-win-card')).toHaveLength(9);
+    expect(screen.getAllByRole('button', { name: '年度最佳，共3款' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: '独立精选，共--款' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: '获奖合集，共--款' })).toHaveLength(3);
+  });
+
+  it('draws nothing without collections', () => {
+    renderFeedUi(<HandpickWinList dataSource={[]} />);
+    expect(screen.queryByTestId('handpick-win-list')).toBeNull();
+  });
+
+  it('opens the award page as an activity, and toasts when the host fails', async () => {
+    renderFeedUi(<HandpickWinList dataSource={collections} />);
+    const card = screen.getAllByRole('button', { name: '独立精选，共--款' })[1]!;
+    fireEvent.press(card);
+    await settle(0);
+    expect(hostMock.fn('VornNavigationModule', 'openRnActivity')).toHaveBeenCalledWith(
+      'winCollection',
+      JSON.stringify({ winListId: 302, winListTitle: '独立精选' }),
+    );
+    hostMock.rejectMethod('VornNavigationModule', 'openRnActivity');
+    await settle(600);
+    fireEvent.press(card);
+    await settle(0);
+    expect(screen.getByText('打开当前获奖合集页面失败')).toBeOnTheScreen();
+  });
+
+  it('reports the gesture start and end of a drag and of a fling', () => {
+    const onGestureStart = jest.fn();
+    const onGestureEnd = jest.fn();
+    renderFeedUi(
+      <HandpickWinList
+        dataSource={collections}
+        onGestureStart={onGestureStart}
+        onGestureEnd={onGestureEnd}
+      />,
+    );
+    const strip = screen.getByTestId('handpick-win-list');
+    fireEvent(strip, 'scrollBeginDrag');
+    fireEvent(strip, 'scrollEndDrag');
+    fireEvent(strip, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 558 } } });
+    expect(onGestureStart).toHaveBeenCalledTimes(1);
+    expect(onGestureEnd).toHaveBeenCalledTimes(2);
+  });
+});
