@@ -72,8 +72,8 @@ const extFor = (route: string) =>
   fc.oneof(
     {
       weight: 6,
-      arbitrary: routeParams(route).map(routeParams =>
-        replyText({ routeName: route, routeParams }),
+      arbitrary: routeParams(route).map(params =>
+        replyText({ routeName: route, routeParams: params }),
       ),
     },
     {
