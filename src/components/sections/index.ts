@@ -26,4 +26,23 @@ export type {
   RankingSkeletonProps,
   RankingTabKey,
 } from './gameLibrary';
-export { getRatingResult, OWN_RATING_MIN_USERS } from './topic';
+export {
+  getRatingResult,
+  OWN_RATING_MIN_USERS,
+  TopicContent,
+  TopicIntroduction,
+  TopicMedias,
+  TopicReviews,
+  ReviewsOptions,
+  TopicSkeleton,
+  TopicReviewsSkeleton,
+  buildMediaList,
+} from './topic';
+export type {
+  MediaItem,
+  TopicContentProps,
+  TopicIntroductionProps,
+  TopicMediasProps,
+  TopicReviewsProps,
+  ReviewsOptionsProps,
+} from './topic';

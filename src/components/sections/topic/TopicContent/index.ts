@@ -1,0 +1,2 @@
+export { TopicContent, REVIEW_BADGES, reviewBadgeOf, genreChipsOf } from './TopicContent';
+export type { TopicContentProps } from './TopicContent';

@@ -1,0 +1,256 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CardHeader } from '@/components/blocks/CardHeader';
+import { AssetByVariant } from '@/components/kit/AssetByVariant';
+import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
+import { StrokeText } from '@/components/kit/StrokeText';
+import { ThemeText } from '@/components/kit/ThemeText';
+import { ToastManager } from '@/components/kit/Toast';
+import { Paths } from '@/navigation/paths';
+import { openNativeRnActivity } from '@/services/bridge';
+import { readNumber, type TopicRecord } from '@/services/records';
+import { useUserStore } from '@/store';
+import { useTheme } from '@/theme';
+import { formatNumber, formatTimestamp, getHTMLStringContent } from '@/utils/format';
+import { getRatingResult, OWN_RATING_MIN_USERS } from '../getRatingResult';
+import { requireSignIn } from '../signIn';
+
+export type TopicIntroductionProps = {
+  topicDetail?: TopicRecord | null;
+  /** The current user's own score of the game, 1 to 5; 0 when not rated yet. */
+  myRating?: number;
+};
+
+export const INTRO_OPEN_FAILED = '打开当前游戏介绍页面失败';
+export const COMPOSER_OPEN_FAILED = '打开当前评论页面失败';
+
+const NO_VALUE = '--';
+const STARS = [1, 2, 3, 4, 5] as const;
+
+export type TopicFact = { label: string; value: string };
+
+const firstText = (list: unknown): string => {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : NO_VALUE;
+};
+
+/** Release date, developer and publisher; a fact without a value is left out. */
+export const topicFactsOf = (topic: TopicRecord | null | undefined): TopicFact[] => {
+  const game = topic?.game_info;
+  const releaseText =
+    typeof topic?.game_release_ts_str === 'string' ? topic.game_release_ts_str : '';
+  const release =
+    releaseText ||
+    formatTimestamp(readNumber(topic?.game_release_ts), 'YYYY年MM月DD日') ||
+    NO_VALUE;
+  return [
+    { label: '发布时间：', value: release },
+    { label: '开发商：', value: firstText(game?.developers) },
+    { label: '发行商：', value: firstText(game?.publishers) },
+  ].filter(fact => fact.value !== NO_VALUE);
+};
+
+/** The shortest decimal form of a score: 8.5 stays 8.5, 9 stays 9. */
+const scoreText = (score: number) => String(score);
+
+const ScorePanel = ({ topicDetail }: { topicDetail?: TopicRecord | null }) => {
+  const { colors, fontFamily, fontSize } = useTheme();
+  const result = getRatingResult(topicDetail?.rating, topicDetail?.game_info);
+  const users = readNumber(topicDetail?.rating?.user_cnt);
+  if (!(result > 0)) {
+    return (
+      <View style={styles.panel} testID="topic-score-none" accessibilityLabel="暂无评分" accessible>
+        <AssetByVariant path="topic/review_not" width={121} height={76} objectFit="fill" />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={styles.panel}
+      testID="topic-score"
+      accessible
+      accessibilityLabel={`评分 ${scoreText(result)}`}
+    >
+      <AssetByVariant
+        path="topic/review_left"
+        width={121}
+        height={76}
+        objectFit="fill"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.scoreRow}>
+        <AssetByVariant path="topic/review_left_l_icon" width={16} height={24} />
+        <StrokeText
+          text={scoreText(result)}
+          color={colors.text_5}
+          strokeColor={colors.text_1}
+          strokeWidth={5}
+          shadingColor={colors.other_11}
+          fontFamily={fontFamily.EryaXinDaHei}
+          fontSize={fontSize.fontSize28}
+          enableOffsetTop
+          testID="topic-score-value"
+        />
+        <AssetByVariant path="topic/review_left_r_icon" width={16} height={24} />
+      </View>
+      {users > OWN_RATING_MIN_USERS ? (
+        <ThemeText
+          fontSize={fontSize.fontSize10}
+          numberOfLines={1}
+          style={styles.countLine}
+          testID="topic-score-count"
+        >
+          {`共${formatNumber(users)}名机友评分`}
+        </ThemeText>
+      ) : null}
+    </View>
+  );
+};
+
+/** The introduction card below the media: description, facts, score and the rating button. */
+export const TopicIntroduction = memo(({ topicDetail, myRating = 0 }: TopicIntroductionProps) => {
+  const { colors, fontSize } = useTheme();
+  // Drawn again when the user signs in or out, so the button always acts for the current user.
+  useUserStore(state => state.userInfo);
+  const game = topicDetail?.game_info;
+  const facts = topicFactsOf(topicDetail);
+  const rated = myRating > 0;
+  const id = topicDetail?.id;
+  const title = typeof game?.name_cn === 'string' ? game.name_cn : '';
+
+  const openIntroduction = useCallback(() => {
+    openNativeRnActivity(Paths.RenderHtml, { topicId: id, topicTitle: title }).then(result => {
+      if (result !== 'opened') {
+        ToastManager.error({ message: INTRO_OPEN_FAILED });
+      }
+    });
+  }, [id, title]);
+
+  const rate = useCallback(
+    (rating: number) => {
+      if (requireSignIn() || rated) {
+        return;
+      }
+      openNativeRnActivity(Paths.Commentary, { topicId: id, topicTitle: title, rating }).then(
+        result => {
+          if (result !== 'opened') {
+            ToastManager.error({ message: COMPOSER_OPEN_FAILED });
+          }
+        },
+      );
+    },
+    [id, rated, title],
+  );
+  const rateWithoutStars = useCallback(() => rate(0), [rate]);
+
+  return (
+    <View style={styles.container} testID="topic-introduction">
+      <CardHeader
+        title="游戏介绍"
+        titleIcon="gameLibrary/card_header_online"
+        linkIcon="topic/card_intro"
+        source="topicIntroduction"
+        onPress={openIntroduction}
+        testID="topic-introduction-header"
+      />
+      <ThemeText
+        fontSize={fontSize.fontSize14}
+        numberOfLines={4}
+        style={styles.description}
+        testID="topic-description"
+      >
+        {getHTMLStringContent(typeof game?.short_desc === 'string' ? game.short_desc : '')}
+      </ThemeText>
+      {facts.length > 0 ? (
+        <View style={styles.facts} testID="topic-facts">
+          {facts.map(fact => (
+            <View key={fact.label} style={styles.fact} testID="topic-fact">
+              <ThemeText color={colors.text_3} fontSize={fontSize.fontSize11}>
+                {fact.label}
+              </ThemeText>
+              <ThemeText
+                color={colors.text_2}
+                fontSize={fontSize.fontSize11}
+                numberOfLines={1}
+                style={styles.factValue}
+              >
+                {fact.value}
+              </ThemeText>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.ratingRow}>
+        <ScorePanel topicDetail={topicDetail} />
+        <DebouncedTouchable
+          onPress={rateWithoutStars}
+          style={styles.ratingButton}
+          accessibilityRole="button"
+          accessibilityLabel={rated ? `我的评分 ${myRating} 星` : '写评价'}
+          testID="topic-rating-button"
+        >
+          <AssetByVariant
+            path="topic/review_right"
+            height={76}
+            objectFit="fill"
+            style={StyleSheet.absoluteFill}
+          />
+          <AssetByVariant
+            path={rated ? 'topic/review_right_my_text' : 'topic/review_right_text'}
+            width={82}
+            height={30}
+            objectFit="contain"
+            testID={rated ? 'topic-rating-caption-mine' : 'topic-rating-caption'}
+          />
+          <View style={styles.stars}>
+            {STARS.map(star => (
+              <RatingStar key={star} star={star} lit={myRating >= star} onRate={rate} />
+            ))}
+          </View>
+        </DebouncedTouchable>
+      </View>
+    </View>
+  );
+});
+
+type RatingStarProps = { star: number; lit: boolean; onRate: (star: number) => void };
+
+const RatingStar = ({ star, lit, onRate }: RatingStarProps) => {
+  const handlePress = useCallback(() => onRate(star), [onRate, star]);
+  return (
+    <DebouncedTouchable
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={`评分 ${star} 星`}
+      accessibilityState={{ selected: lit }}
+      testID={`topic-rating-star-${star}`}
+    >
+      <AssetByVariant
+        path={lit ? 'common/star_selected_v2' : 'common/star_unselected_v2'}
+        width={24}
+        height={24}
+        testID={lit ? 'topic-star-lit' : 'topic-star-unlit'}
+      />
+    </DebouncedTouchable>
+  );
+};
+
+const styles = StyleSheet.create({
+  container: { marginTop: 14, paddingHorizontal: 16 },
+  description: { lineHeight: 22 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, marginTop: 10 },
+  fact: { width: '50%', flexDirection: 'row', alignItems: 'center' },
+  factValue: { width: '70%' },
+  ratingRow: { flexDirection: 'row', marginTop: 14, height: 76, gap: 8 },
+  panel: {
+    width: 121,
+    height: 76,
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scoreRow: { flexDirection: 'row', alignItems: 'center', left: -3 },
+  countLine: { marginTop: 4 },
+  ratingButton: { flex: 1, height: 76, alignItems: 'center', paddingTop: 12 },
+  stars: { flexDirection: 'row', gap: 8, marginTop: 2 },
+});

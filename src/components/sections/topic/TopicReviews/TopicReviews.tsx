@@ -1,0 +1,125 @@
+import React, { memo, Profiler, useCallback, type ProfilerOnRenderCallback } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
+import { ListLoading } from '@/components/kit/ListLoading';
+import { NoMoreData } from '@/components/kit/NoMoreData';
+import { ThemeText } from '@/components/kit/ThemeText';
+import { UserInfo } from '@/components/kit/UserInfo';
+import { idKey, readPostScore, type PostRecord } from '@/services/records';
+import { useTheme } from '@/theme';
+import { getHTMLStringContent } from '@/utils/format';
+import { getUserImageUrl } from '@/utils/image';
+import { openReviewComments, ReviewsOptions } from './ReviewsOptions';
+
+export type TopicReviewsProps = Omit<
+  FlatListProps<PostRecord>,
+  'data' | 'renderItem' | 'keyExtractor' | 'ListFooterComponent'
+> & {
+  dataSource?: PostRecord[];
+  /** A page of reviews is being loaded. */
+  loading?: boolean;
+  /** Further pages exist. */
+  more?: boolean;
+  /** Hears every render of each card, by the card's id (for render measurements). */
+  onCardRender?: ProfilerOnRenderCallback;
+};
+
+const EMPTY: PostRecord[] = [];
+
+type ReviewCardProps = {
+  item: PostRecord;
+  /** Hears each render of this card, under its id. */
+  onRender?: ProfilerOnRenderCallback;
+};
+
+/** One review: its author, three lines of its text and its action row. */
+export const ReviewCard = memo(({ item, onRender }: ReviewCardProps) => {
+  const { colors } = useTheme();
+  const member = item.member;
+  const openComments = useCallback(() => openReviewComments(item), [item]);
+  const text = getHTMLStringContent(typeof item.content === 'string' ? item.content : '');
+  const content = (
+    <View style={[styles.card, { borderBottomColor: colors.divider_1 }]} testID="review-card">
+      {member ? (
+        <UserInfo
+          img={getUserImageUrl(member.avatar_urls)}
+          name={typeof member.name === 'string' ? member.name : ''}
+          playDuration={0}
+          publishTime={typeof item.ct === 'number' ? item.ct : 0}
+          reviewValue={readPostScore(item)}
+          testID="review-author"
+        />
+      ) : null}
+      <DebouncedTouchable
+        onPress={openComments}
+        style={styles.text}
+        accessibilityRole="button"
+        accessibilityLabel={`查看评论：${text}`}
+        testID="review-text"
+      >
+        <ThemeText numberOfLines={3} style={styles.textLine}>
+          {text}
+        </ThemeText>
+      </DebouncedTouchable>
+      <ReviewsOptions item={item} />
+    </View>
+  );
+  // Measured inside the memo, so a card that is not drawn again reports nothing.
+  return onRender ? (
+    <Profiler id={idKey(item.id)} onRender={onRender}>
+      {content}
+    </Profiler>
+  ) : (
+    content
+  );
+});
+
+const keyOf = (item: PostRecord, index: number) =>
+  item?.id === undefined || item?.id === null ? `index-${index}` : idKey(item.id);
+
+/**
+ * The reviews of a game as a list that draws only what is near the screen. Cards are kept by
+ * id, so an appended page draws only its own cards and a like redraws only its own row.
+ */
+export const TopicReviews = ({
+  dataSource = EMPTY,
+  loading = false,
+  more = false,
+  onCardRender,
+  ...list
+}: TopicReviewsProps) => {
+  const renderItem = useCallback<ListRenderItem<PostRecord>>(
+    ({ item }) => <ReviewCard item={item} onRender={onCardRender} />,
+    [onCardRender],
+  );
+  const reviews = Array.isArray(dataSource) ? dataSource : EMPTY;
+  const filled = reviews.length > 0;
+  return (
+    <FlatList
+      {...list}
+      data={reviews}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListFooterComponent={
+        filled ? (
+          <View style={styles.footer}>
+            <ListLoading loading={loading} testID="reviews-loading" />
+            <NoMoreData visible={!more && !loading} type="noMore" testID="reviews-no-more" />
+          </View>
+        ) : null
+      }
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+  },
+  text: { marginTop: 4 },
+  textLine: { lineHeight: 24 },
+  footer: { paddingHorizontal: 16 },
+});

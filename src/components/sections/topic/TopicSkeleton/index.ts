@@ -1,0 +1,1 @@
+export { TopicSkeleton, TopicReviewsSkeleton } from './TopicSkeleton';
