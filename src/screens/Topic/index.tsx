@@ -1,3 +1,4 @@
-import { PlaceholderScreen } from '@/screens/_placeholder/PlaceholderScreen';
+import { Topic } from './Topic';
 
-export default PlaceholderScreen;
+export { Topic };
+export default Topic;
