@@ -443,6 +443,33 @@ const makePosts = (random: Random, reference: number, games: DemoGame[], members
   return posts;
 };
 
+/** The preview's signed-in member: its own reviews lead the newest reviews of a few games, so
+ * the page of such a game shows the member's own rating. */
+export const DEMO_MEMBER: DemoMember = { mid: 10086, name: '演示机友', hue: 200 };
+const DEMO_MEMBER_SCORES = [4, 5, 3];
+
+const addDemoMemberReviews = (posts: DemoPost[], reference: number, games: DemoGame[]) => {
+  let nextId = Math.max(5000000, ...posts.map(post => post.id)) + 1;
+  games
+    .filter(game => !game.upcoming)
+    .slice(0, DEMO_MEMBER_SCORES.length)
+    .forEach((game, index) => {
+      posts.push({
+        id: nextId,
+        idAsText: false,
+        tid: game.id,
+        mid: DEMO_MEMBER.mid,
+        score: DEMO_MEMBER_SCORES[index] ?? 4,
+        // Newer than every generated review, so it leads the newest first.
+        ct: reference - 60 * (index + 1),
+        content: `<p>玩了${20 + index * 15}小时，${game.nameCn}[色]值得一试</p>`,
+        comments: index,
+        likes: index * 3,
+      });
+      nextId += 1;
+    });
+};
+
 const makeCollections = (random: Random, games: DemoGame[]): DemoCollection[] => {
   const released = games.filter(game => !game.upcoming).map(game => game.id);
   return COLLECTION_NAMES.map((name, index) => {
@@ -493,6 +520,9 @@ export const createCatalogue = (seed: number, referenceSeconds: number): Catalog
   coverEveryLabel(games);
   const members = makeMembers(random);
   const posts = makePosts(random, reference, games, members);
+  // Added after every random draw, so the rest of the catalogue stays as the seed makes it.
+  addDemoMemberReviews(posts, reference, games);
+  members.push(DEMO_MEMBER);
   const collections = makeCollections(random, games);
   const banners = makeBanners(random);
   const topSellers = random.shuffle(games.filter(game => !game.upcoming).map(game => game.id));

@@ -395,6 +395,37 @@ describe('a topic and its reviews', () => {
     await expect(send(() => postLike({ pid: review.id }))).rejects.toThrow('请先登录');
   });
 
+  it('shows each member its own vote on a review', async () => {
+    const { tid, reviews } = await topicWithReviews();
+    const review = reviews[1] as PostRecord;
+    const likedBy = async (h_m: number) => {
+      useUserStore.setState({ userInfo: { ...SIGNED_IN, h_m } });
+      const page = await send(() =>
+        getTopicReviewsData({ folder_id: 3, sort: 'new', limit: 50, tid }),
+      );
+      return readList(page?.list).find(post => Number(post.id) === Number(review.id))?.liked;
+    };
+    useUserStore.setState({ userInfo: { ...SIGNED_IN, h_m: 880002 } });
+    await send(() => postDislike({ pid: review.id }));
+    await expect(likedBy(880002)).resolves.toBe(-1);
+    await expect(likedBy(880003)).resolves.toBe(0);
+  });
+
+  it("lets the preview's member lead the newest reviews of the first released games", async () => {
+    const member = backend.catalogue.members.find(item => item.mid === 10086);
+    expect(member).toBeDefined();
+    const mine = backend.catalogue.posts.filter(post => post.mid === 10086);
+    expect(mine.length).toBeGreaterThan(0);
+    const tid = mine[0]?.tid ?? 0;
+    const newest = await send(() =>
+      getTopicReviewsData({ folder_id: 3, sort: 'new', limit: 10, tid }),
+    );
+    expect(readList(newest?.list)[0]).toMatchObject({
+      member: { mid: 10086 },
+      biz_ext: { rating: { score: mine[0]?.score } },
+    });
+  });
+
   it('publishes a review, which then leads the newest reviews', async () => {
     const tid = backend.catalogue.topSellers[1] ?? 0;
     const raters = async () =>
