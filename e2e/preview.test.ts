@@ -71,12 +71,6 @@ describe('browser preview', () => {
       'winCollection',
       '{"winListId":7,"winListTitle":"T"}',
     ],
-    [
-      'a "topicDetail" start opens the topic with its id and title',
-      { entry: 'topicDetail', topicId: '42', topicTitle: '艾尔登法环' },
-      'topic',
-      '{"id":42,"title":"艾尔登法环"}',
-    ],
   ];
   FIRST_SCREENS.forEach(([name, launch, route, params]) =>
     flow(name, async () => {
@@ -86,6 +80,14 @@ describe('browser preview', () => {
       await sim.screenshot(`first-screen-${route}`);
     }),
   );
+
+  flow('a "topicDetail" start opens the named game\'s page', async () => {
+    const sim = await open({ entry: 'topicDetail', topicId: '100001', topicTitle: '演示游戏' });
+    const screen = sim.phone.getByTestId('screen-activity').getByTestId('screen-topic');
+    await screen.getByTestId('topic-introduction').waitFor();
+    await logged(sim, 'backend', /\/topic\/detail[\s\S]*"tid":"?100001/);
+    await sim.screenshot('first-screen-topic');
+  });
 
   flow("shows the module's toast when the host leaves out launch parameters", async () => {
     const sim = await open({ entry: 'discoveryTab', user: 'missing' });
