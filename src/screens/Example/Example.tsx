@@ -124,7 +124,8 @@ export const Example = () => {
       </ScrollView>
       <Popup visible={popupVisible} onClose={closePopup} width={POPUP_WIDTH} height={POPUP_HEIGHT}>
         <View
-          style={[styles.popup, { backgroundColor: colors.background_1 }]}
+          // A grey card, so that the white button stands out on it.
+          style={[styles.popup, { backgroundColor: colors.background_2 }]}
           testID="example-popup"
         >
           <DebouncedTouchable
