@@ -125,11 +125,10 @@ describe('featured feed in the browser', () => {
     const feed = await waitForFilledFeed(sim);
     const card = feed.getByTestId('handpick-list-card').first();
     const name = await card.getAttribute('aria-label');
+    assert.ok(name, 'the card is named after its game');
     await card.click();
-    await logged(sim, 'host', /openTopicDetail/);
-    await sim.phone.getByTestId('screen-activity').waitFor();
-    assert.ok(name);
     await logged(sim, 'host', new RegExp(`openTopicDetail[\\s\\S]*${name}`));
+    await sim.phone.getByTestId('screen-activity').waitFor();
   });
 
   flow('opens the historic lows from their header as a "weekLow" activity', async () => {
@@ -160,8 +159,8 @@ describe('featured feed in the browser', () => {
     const feed = await waitForFilledFeed(sim);
     const banners = feed.getByTestId('handpick-banners');
     await banners.scrollIntoViewIfNeeded();
-    // The banner on show right now: the carousel starts on the first one.
-    await feed.getByRole('button', { name: '活动横幅 1' }).nth(1).click();
+    // The carousel starts on the first banner; its copy after the last one opens the same page.
+    await feed.getByRole('button', { name: '活动横幅 1' }).first().click();
     await sim.phone.getByTestId('host-webview').waitFor();
     await logged(sim, 'host', /openNativeWebview[\s\S]*handpick_banner/);
     await sim.pressBack();

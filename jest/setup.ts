@@ -86,3 +86,46 @@ global.fetch = jest.fn((input: Parameters<typeof fetch>[0], init?: RequestInit) 
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
   return LOOPBACK.test(url) ? realFetch(input, init) : new Promise<Response>(() => {});
 }) as typeof fetch;
+
+/* On the device the native driver reports where a finished animation ended, and Animated then
+ * brings the script side's value and the views that read it up to date. The preset's stand-in
+ * ends every animation after one frame and reports no value, which would leave every natively
+ * driven view at its starting point in tests: end it after its own frames, at its target, and
+ * end a stopped one at once, where the script side left it. */
+{
+  const { NativeModules } = require('react-native');
+  const FRAME_MS = 1000 / 60;
+  type AnimationEnd = (result: { finished: boolean; value?: number }) => void;
+  const running = new Map<number, { timer: ReturnType<typeof setTimeout>; end: AnimationEnd }>();
+  const animated = NativeModules.NativeAnimatedModule;
+  animated.startAnimatingNode.mockImplementation(
+    (
+      animationId: number,
+      _nodeTag: number,
+      config: { frames?: number[]; toValue?: number; iterations?: number },
+      end: AnimationEnd,
+    ) => {
+      const iterations = config.iterations ?? 1;
+      if (iterations < 0) {
+        // An endless loop runs until it is stopped.
+        running.set(animationId, { timer: setTimeout(() => undefined, 0), end });
+        return;
+      }
+      // A timing's frames run from its start to its end, both included.
+      const duration = Math.max((config.frames?.length ?? 2) - 1, 1) * FRAME_MS * iterations;
+      const timer = setTimeout(() => {
+        running.delete(animationId);
+        end({ finished: true, value: config.toValue });
+      }, duration);
+      running.set(animationId, { timer, end });
+    },
+  );
+  animated.stopAnimation.mockImplementation((animationId: number) => {
+    const animation = running.get(animationId);
+    if (animation) {
+      running.delete(animationId);
+      clearTimeout(animation.timer);
+      animation.end({ finished: false });
+    }
+  });
+}

@@ -78,11 +78,12 @@ export const GameLibrary = () => {
     (position: number, animated: boolean) => {
       const toValue = indicatorPosition(position, TAB_KEYS, tabLayouts.current);
       if (animated) {
-        // Left is a layout property, which the native driver cannot animate.
+        // A translation, unlike the left edge, needs no layout: the native driver moves it
+        // frame by frame without a render of the screen.
         Animated.timing(indicatorLeft, {
           toValue,
           duration: INDICATOR_DURATION,
-          useNativeDriver: false,
+          useNativeDriver: true,
         }).start();
       } else {
         indicatorLeft.setValue(toValue);
@@ -274,7 +275,7 @@ export const GameLibrary = () => {
               />
               <Animated.View
                 pointerEvents="none"
-                style={[styles.indicator, { left: indicatorLeft }]}
+                style={[styles.indicator, { transform: [{ translateX: indicatorLeft }] }]}
                 testID="game-library-indicator"
               >
                 <IconByVariant
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   tabRow: { paddingHorizontal: TAB_ROW_PADDING },
   tabLabel: { height: 44, justifyContent: 'center', alignItems: 'center', marginRight: 20 },
-  indicator: { position: 'absolute', bottom: 6, width: INDICATOR_WIDTH, height: 8 },
+  indicator: { position: 'absolute', left: 0, bottom: 6, width: INDICATOR_WIDTH, height: 8 },
   pager: { flex: 1 },
   page: { flex: 1 },
 });

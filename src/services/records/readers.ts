@@ -1,4 +1,5 @@
 /* Small readers for the fallbacks that every screen shares. */
+import { isRecord as isRecordValue } from '@/utils/isRecord';
 import type { GameRecord, LikeState, PostRecord } from './types';
 
 /** A missing list, or a value that is not one, reads as empty. */
@@ -6,7 +7,7 @@ export const readList = <T>(list: T[] | null | undefined): T[] => (Array.isArray
 
 /** Another page exists exactly when `more` is above 0; missing ends paging like 0. */
 export const hasMorePages = (reply: { more?: unknown } | null | undefined): boolean =>
-  Number(reply?.more) > 0;
+  readNumber(isRecordValue(reply) ? reply.more : undefined) > 0;
 
 /** A number, or a text that reads as one; anything else is the fallback. */
 export const readNumber = (value: unknown, fallback = 0): number => {
@@ -42,7 +43,19 @@ export const idKey = (id: unknown): string => {
     return id.replace(/^0+(?=.)/, '');
   }
   const value = typeof id === 'number' || typeof id === 'string' ? readNumber(id, NaN) : NaN;
-  return Number.isNaN(value) ? String(id) : String(value);
+  if (!Number.isNaN(value)) {
+    return String(value);
+  }
+  if (typeof id === 'object' && id !== null) {
+    // A record or a list where an id belongs. `String` would throw for a reply record such as
+    // {"toString":"x"}; its JSON text is always there and keeps two such ids apart.
+    try {
+      return JSON.stringify(id) ?? '';
+    } catch {
+      return '';
+    }
+  }
+  return String(id);
 };
 
 /** A game without `price_overview` reads as free or without a price: every part 0. */

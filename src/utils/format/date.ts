@@ -48,7 +48,9 @@ export type CountDown = {
 
 /** Whole days, hours and minutes from now until `moment` (ms since 1970); all 0 once it passed. */
 export const formatCountDown = (moment: number): CountDown => {
-  const left = moment - Date.now();
+  // A reply value of another type (a record with its own `valueOf` cannot even be subtracted)
+  // has no time left.
+  const left = typeof moment === 'number' ? moment - Date.now() : 0;
   if (!(left > 0) || !Number.isFinite(left)) {
     return { days: 0, hours: 0, minutes: 0 };
   }

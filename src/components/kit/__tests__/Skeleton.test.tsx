@@ -8,6 +8,7 @@ import {
   SKELETON_MIN_OPACITY,
 } from '@/components/kit/Skeleton';
 import { renderWithTheme } from '../../../../jest/render';
+import { createCommitCounter } from '../../../../jest/renderCounts';
 
 type NativeAnimationConfig = {
   type: string;
@@ -74,6 +75,21 @@ describe('Skeleton', () => {
     expect(frames[frames.length - 1]).toBeCloseTo(0, 5);
   });
 
+  it('renders nothing while it pulses', () => {
+    const counter = createCommitCounter();
+    renderWithTheme(
+      <counter.Counted>
+        <Skeleton testID="sk" loading />
+      </counter.Counted>,
+    );
+    counter.reset();
+    for (let step = 0; step < 1600 * 2; step += 1) {
+      act(() => jest.advanceTimersByTime(1));
+    }
+    expect(counter.count()).toBe(0);
+    expect(startedPulses()).toHaveLength(1);
+  });
+
   it.each([
     [0, 0],
     [0.25, 0.5],
@@ -85,8 +101,6 @@ describe('Skeleton', () => {
   });
 
   it('removes the block on stop, resets to 0.4 and pulses again from there', () => {
-    // The mocked native module reports every animation finished after 16 ms, so the stop is
-    // asked for before that.
     const { rerender, unmount } = renderWithTheme(<Skeleton testID="sk" loading />);
 
     rerender(<Skeleton testID="sk" loading={false} />);

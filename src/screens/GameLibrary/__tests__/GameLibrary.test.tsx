@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -7,6 +8,7 @@ import { GameLibrary } from '@/screens/GameLibrary';
 import { eventBus, onEvent } from '@/utils/eventBus';
 import { renderWithTheme } from '../../../../jest/render';
 import { hostMock } from '../../../../jest/hostModules';
+import { createCommitCounter } from '../../../../jest/renderCounts';
 
 type Stack = { gameLibrary: undefined; other: undefined };
 const Stack = createNativeStackNavigator<Stack>();
@@ -42,8 +44,27 @@ const renderScreen = (rootWidth = 375) => {
 
 const pager = () => screen.getByTestId('game-library-pager');
 const offset = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
-const indicatorLeft = () =>
-  StyleSheet.flatten(screen.getByTestId('game-library-indicator').props.style).left as number;
+/**
+ * Where the underline sits: its left edge is 0 and a translation places it. The translation is
+ * driven natively, so the device's view follows it without a render and the drawn tree keeps an
+ * older value: read the animated value that the Animated view was given.
+ */
+type AnimatedNumber = { __getValue: () => number };
+const indicatorLeft = () => {
+  let view: ReactTestInstance | null = screen.getByTestId('game-library-indicator');
+  while (view) {
+    const style = StyleSheet.flatten(view.props.style) as {
+      left?: number;
+      transform?: { translateX?: number | AnimatedNumber }[];
+    };
+    const moved = style.transform?.[0]?.translateX;
+    if (typeof moved === 'object') {
+      return (style.left ?? 0) + moved.__getValue();
+    }
+    view = view.parent;
+  }
+  throw new Error('no animated underline');
+};
 
 const layoutTab = (key: string, x: number, width: number) =>
   fireEvent(screen.getByTestId(`tab-item-${key}`), 'layout', {
@@ -253,6 +274,54 @@ describe('GameLibrary', () => {
     act(() => navigation.goBack());
     act(() => jest.advanceTimersByTime(300));
     expect(played).toEqual([false, true]);
+  });
+
+  /* The underline's slide runs on the native driver: stepping the test clock through it
+   * millisecond by millisecond commits nothing, where a script-driven slide re-renders its view
+   * at every step (about 150 commits for one slide). */
+  describe('render cost of the underline', () => {
+    const renderCounted = () => {
+      const counter = createCommitCounter();
+      renderWithTheme(
+        <counter.Counted>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="gameLibrary" component={GameLibrary} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </counter.Counted>,
+      );
+      layoutTabs();
+      act(() => jest.advanceTimersByTime(1000));
+      counter.reset();
+      return counter;
+    };
+    const stepThrough = (ms: number) => {
+      for (let i = 0; i < ms; i += 1) {
+        act(() => jest.advanceTimersByTime(1));
+      }
+    };
+
+    it('slides back after a short swipe with one commit', () => {
+      const counter = renderCounted();
+      fireEvent.scroll(pager(), offset(SCREEN_WIDTH * 0.4));
+      stepThrough(150 + 200);
+      expect(indicatorLeft()).toBe(AT_HANDPICK);
+      // The one commit is the end of the slide, where Animated brings its script-side copy of
+      // the value up to date.
+      expect(counter.count()).toBe(1);
+    });
+
+    it('slides to a pressed tab with the tab change and one commit', () => {
+      const counter = renderCounted();
+      fireEvent.press(screen.getByTestId('tab-ranking'));
+      const atPress = counter.count();
+      stepThrough(200);
+      expect(indicatorLeft()).toBe(AT_RANKING);
+      // The press commits the tab change; the slide adds only its end.
+      expect(atPress).toBe(1);
+      expect(counter.count()).toBe(atPress + 1);
+    });
   });
 
   it('clears the pending settle timer when it goes away', () => {

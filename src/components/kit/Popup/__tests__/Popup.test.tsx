@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../../../../jest/render';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { Popup, type PopupProps } from '@/components/kit/Popup';
+import { createCommitCounter } from '../../../../../jest/renderCounts';
 
 const SCREEN = Dimensions.get('screen');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -115,4 +116,36 @@ describe('Popup', () => {
     expect(screen.getByText('内容')).toBeTruthy();
     expect(transformOf('popup-panel').translateY).toBe(SCREEN.height - 330);
   });
+
+  it.each(['bottom', 'left'] as const)(
+    'slides a %s panel in and out on the native driver, committing only its own changes',
+    position => {
+      // The real native-driven timing, not the script-driven stand-in of the other cases.
+      timing.mockRestore();
+      const counter = createCommitCounter();
+      const ui = (visible: boolean) => (
+        <counter.Counted>
+          <Popup visible={visible} position={position}>
+            <ThemeText>内容</ThemeText>
+          </Popup>
+        </counter.Counted>
+      );
+      const { rerender } = renderWithTheme(ui(true));
+      counter.reset();
+      const stepThrough = (ms: number) => {
+        for (let step = 0; step < ms; step += 1) {
+          advance(1);
+        }
+      };
+      stepThrough(400);
+      // The end of the slide in, where Animated syncs its script-side value.
+      expect(counter.count()).toBe(1);
+      rerender(ui(false));
+      counter.reset();
+      stepThrough(400);
+      // The closing of the modal, in the same step as the end of the slide out.
+      expect(counter.count()).toBe(1);
+      expect(screen.queryByText('内容')).toBeNull();
+    },
+  );
 });

@@ -1,7 +1,12 @@
 /* The maths of the looping award strip. The strip shows the collections between copies of its
  * own ends (the last K before, the first K after), so a fling past either end lands on a copy,
- * from where the strip jumps without animation to the same collection in the middle run. Every
- * entry stands in a slot one stride wide, so entry e is centred at scroll offset e × stride. */
+ * from where the strip jumps without animation to the same collection in the middle run.
+ *
+ * Every entry stands in a slot exactly one stride wide (the card at its left edge, the gap at
+ * its right) on every root width. Snapping, the jumps and the card transforms all take entry e
+ * to be centred at offset e × stride; a slot that grew with the root width would move the e-th
+ * card off that point by e times the difference (17 px a card on a 412-wide root), so the cards
+ * would stop snapping to the middle and tilt while standing still. */
 
 export const WIN_CARD_WIDTH = 180;
 export const WIN_CARD_HEIGHT = 210;

@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { Profiler } from 'react';
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   HandpickBanners,
@@ -235,5 +236,60 @@ describe('HandpickWinList', () => {
     fireEvent(strip, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 558 } } });
     expect(onGestureStart).toHaveBeenCalledTimes(1);
     expect(onGestureEnd).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('HandpickWinList scrolling', () => {
+  const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+  const moves = () =>
+    scrollTo.mock.calls.map(([move]) => {
+      const { x, animated } = move as { x: number; animated?: boolean };
+      return [x, animated];
+    });
+  const five = [301, 302, 303, 304, 305].map(id => ({ id, name: `合集${id}` }));
+  const scroll = (x: number, event = 'scroll') =>
+    fireEvent(screen.getByTestId('handpick-win-list'), event, {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+
+  beforeEach(() => scrollTo.mockClear());
+
+  it('starts on the first collection after a zero-delay timer, the last list winning', async () => {
+    const view = renderFeedUi(<HandpickWinList dataSource={five} />);
+    expect(moves()).toEqual([]);
+    view.rerender(<HandpickWinList dataSource={five.slice(0, 2)} />);
+    await settle(0);
+    expect(moves()).toEqual([[372, false]]);
+  });
+
+  it('jumps from a copied end into the middle run, once per 250 ms', async () => {
+    renderFeedUi(<HandpickWinList dataSource={five} />);
+    await settle(0);
+    scrollTo.mockClear();
+    scroll(100);
+    expect(moves()).toEqual([[1116, false]]);
+    scroll(100);
+    scroll(100, 'momentumScrollEnd');
+    expect(moves()).toHaveLength(1);
+    await settle(250);
+    scroll(372, 'momentumScrollEnd');
+    expect(moves()).toEqual([
+      [1116, false],
+      [1302, false],
+    ]);
+  });
+
+  it('follows the offset without drawing the strip again', async () => {
+    const onRender = jest.fn();
+    renderFeedUi(
+      <Profiler id="strip" onRender={onRender}>
+        <HandpickWinList dataSource={five} />
+      </Profiler>,
+    );
+    await settle(0);
+    onRender.mockClear();
+    [600, 650, 700, 744].forEach(x => scroll(x));
+    scroll(744, 'momentumScrollEnd');
+    expect(onRender).not.toHaveBeenCalled();
   });
 });
