@@ -413,6 +413,15 @@ const coverEveryLabel = (games: DemoGame[]) => {
   });
 };
 
+/** A released game with the summary "好评" but no percentage, as the store sends while it
+ * recounts: lists show their "暂无评分" placeholder for it. */
+const coverUncountedSummary = (games: DemoGame[]) => {
+  const game = games.slice(STORE_LABELS.length).find(candidate => !candidate.upcoming);
+  if (game) {
+    game.store = { label: '好评', positive: 0, rating: 0 };
+  }
+};
+
 const makeMembers = (random: Random): DemoMember[] =>
   NICKNAMES.map((name, index) => ({ mid: 200001 + index, name, hue: random.int(0, 359) }));
 
@@ -518,6 +527,7 @@ export const createCatalogue = (seed: number, referenceSeconds: number): Catalog
   const reference = Math.floor(referenceSeconds / 3600) * 3600;
   const games = makeGames(random, reference);
   coverEveryLabel(games);
+  coverUncountedSummary(games);
   const members = makeMembers(random);
   const posts = makePosts(random, reference, games, members);
   // Added after every random draw, so the rest of the catalogue stays as the seed makes it.

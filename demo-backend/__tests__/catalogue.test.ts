@@ -34,6 +34,10 @@ describe('the demo catalogue', () => {
     expect(new Set(games.map(game => game.store?.label))).toEqual(
       new Set([...STORE_LABELS, undefined]),
     );
+    // A summary without its percentage, which the lists show as unrated.
+    expect(games.some(game => game.store?.label === '好评' && game.store.positive === 0)).toBe(
+      true,
+    );
     expect(new Set(games.flatMap(game => game.low?.listType ?? []))).toEqual(
       new Set(['price_new_low', 'price_low']),
     );

@@ -21,3 +21,5 @@ export {
   VIDEO_ERROR_TOAST,
 } from './VideoPlayer';
 export type { VideoPlayerProps, VideoModalProps, BottomControlsProps } from './VideoPlayer';
+export { PagedListFooter, PAGED_LIST_SETTINGS } from './PagedListFooter';
+export type { PagedListFooterProps } from './PagedListFooter';

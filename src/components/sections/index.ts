@@ -46,3 +46,7 @@ export type {
   TopicReviewsProps,
   ReviewsOptionsProps,
 } from './topic';
+export { RankingListCard } from './gameLibrary';
+export type { RankingListCardProps } from './gameLibrary';
+export { WeekLowListCard, WeekLowSkeleton } from './weekLow';
+export type { WeekLowListCardProps } from './weekLow';

@@ -1,3 +1,4 @@
-import { PlaceholderScreen } from '@/screens/_placeholder/PlaceholderScreen';
+import { WeekLow } from './WeekLow';
 
-export default PlaceholderScreen;
+export { WeekLow };
+export default WeekLow;

@@ -15,7 +15,9 @@ export type { HandpickWinListProps } from './HandpickWinList';
 /** Every game list opens a game through this one operation. */
 export { navigateToTopic } from '@/services/bridge/hostPages';
 export type { TopicTarget } from '@/services/bridge/hostPages';
-export { Ranking, RANKING_TABS } from './Ranking';
+export { Ranking, RANKING_TABS, RANKING_PAGE_SIZE, RANKING_LOAD_FAILED } from './Ranking';
 export type { RankingProps, RankingTabKey } from './Ranking';
+export { RankingListCard, formatReleaseText, readStoreReviewLabel } from './RankingListCard';
+export type { RankingListCardProps, ReviewTone, StoreReviewLabel } from './RankingListCard';
 export { RankingSkeleton } from './RankingSkeleton';
 export type { RankingSkeletonProps } from './RankingSkeleton';

@@ -1,0 +1,2 @@
+export { WeekLowListCard, weekLowBadgeOf, weekLowCountDownOf } from './WeekLowListCard';
+export type { WeekLowListCardProps } from './WeekLowListCard';

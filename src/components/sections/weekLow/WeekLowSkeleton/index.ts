@@ -1,0 +1,1 @@
+export { WeekLowSkeleton } from './WeekLowSkeleton';

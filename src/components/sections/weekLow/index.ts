@@ -1,0 +1,3 @@
+export { WeekLowListCard, weekLowBadgeOf, weekLowCountDownOf } from './WeekLowListCard';
+export type { WeekLowListCardProps } from './WeekLowListCard';
+export { WeekLowSkeleton } from './WeekLowSkeleton';
