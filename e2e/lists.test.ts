@@ -1,0 +1,185 @@
+/* Browser flows of the paged game lists: the rankings page of the game library and the
+ * historic-low list in an activity of its own, on the demo backend in Chromium. */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Request } from 'playwright-core';
+import {
+  openSimulator,
+  startPreview,
+  type LaunchQuery,
+  type Preview,
+  type SimulatorPage,
+} from './harness';
+
+const FLOW_TIMEOUT = 90_000;
+
+type Body = Record<string, unknown>;
+
+/** The list requests the phone sends, read from the wire (the log panel clips long bodies). */
+const recordListRequests = (sim: SimulatorPage) => {
+  const bodies: Body[] = [];
+  sim.page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/topic/get_topics') {
+      try {
+        bodies.push(JSON.parse(request.postData() ?? '{}') as Body);
+      } catch {
+        // Not a body of ours.
+      }
+    }
+  });
+  return bodies;
+};
+
+/** Waits until a request matching `test` has gone out; answers it. */
+const sent = async (bodies: Body[], test: (body: Body) => boolean, what: string) => {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const found = bodies.find(test);
+    if (found) {
+      return found;
+    }
+    if (Date.now() > deadline) {
+      assert.fail(`no request ${what}; sent: ${JSON.stringify(bodies.map(summary))}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+};
+
+const summary = ({ type, sort, limit, next_cb }: Body) => ({ type, sort, limit, next_cb });
+
+/** Scrolls a list to its end until `done` holds, as a user flicking down would. */
+const scrollUntil = async (list: Locator, done: () => Promise<boolean>, what: string) => {
+  for (let n = 0; n < 40; n += 1) {
+    if (await done()) {
+      return;
+    }
+    await list.evaluate(node => {
+      node.scrollTop = node.scrollHeight;
+      node.dispatchEvent(new Event('scroll'));
+    });
+    await new Promise(resolve => setTimeout(resolve, 400));
+  }
+  assert.fail(`scrolling never reached: ${what}`);
+};
+
+describe('paged game lists', () => {
+  let preview: Preview;
+  const opened: SimulatorPage[] = [];
+
+  const open = async (launch: LaunchQuery) => {
+    const sim = await openSimulator(preview, launch);
+    opened.push(sim);
+    return sim;
+  };
+
+  const flow = (name: string, body: () => Promise<void>) =>
+    it(name, { timeout: FLOW_TIMEOUT }, async () => {
+      const first = opened.length;
+      await body();
+      opened.slice(first).forEach(sim => assert.deepEqual(sim.problems, []));
+    });
+
+  before(async () => {
+    preview = await startPreview();
+  });
+
+  after(async () => {
+    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
+    await preview?.close();
+  });
+
+  flow('fills both rankings from the backend and pages them to the end', async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    const bodies = recordListRequests(sim);
+    await sim.phone.getByTestId('game-library-tabs').getByTestId('tab-ranking').click();
+    const ranking = sim.phone.getByTestId('ranking');
+    const cards = ranking.getByTestId('ranking-card');
+    await cards.first().waitFor();
+    const first = await sent(
+      bodies,
+      body => body.type === 'steam_topsellers' && body.limit === 20,
+      'for the best sellers',
+    );
+    assert.equal('next_cb' in first, false);
+    await sim.screenshot('rankings');
+
+    const list = ranking.getByTestId('ranking-list');
+    await scrollUntil(
+      list,
+      async () => bodies.some(body => body.type === 'steam_topsellers' && body.next_cb),
+      'a second page of best sellers',
+    );
+    await scrollUntil(list, async () => (await cards.count()) > 20, 'more than 20 best sellers');
+
+    await ranking.getByRole('tab', { name: '愿望单排行' }).click();
+    await sent(bodies, body => body.type === 'steam_comingsoon', 'for the wish list');
+    await ranking.getByTestId('ranking-list').waitFor();
+    assert.equal(
+      await ranking.getByRole('tab', { name: '愿望单排行' }).getAttribute('aria-selected'),
+      'true',
+    );
+    // The wish list's 30 games come in two pages; the end marker follows the last.
+    const endMarker = ranking.getByText('暂无更多数据', { exact: false });
+    await scrollUntil(
+      ranking.getByTestId('ranking-list'),
+      async () => (await endMarker.count()) > 0,
+      'the end of the wish list',
+    );
+    assert.ok(bodies.some(body => body.type === 'steam_comingsoon' && body.next_cb));
+    await sim.screenshot('rankings-wish-list');
+  });
+
+  flow('orders the historic lows four ways, pages to the end and opens a game', async () => {
+    const sim = await open({ entry: 'activityRouter', routeName: 'weekLow' });
+    const bodies = recordListRequests(sim);
+    const screen = sim.phone.getByTestId('screen-activity').getByTestId('week-low');
+    const cards = screen.getByTestId('week-low-card');
+    await cards.first().waitFor();
+    const first = await sent(bodies, body => body.sort === 'cut', 'sorted by discount');
+    assert.deepEqual(summary(first), {
+      type: 'price_new_low',
+      sort: 'cut',
+      limit: 20,
+      next_cb: undefined,
+    });
+    await sim.screenshot('week-low');
+
+    for (const [label, sort] of [
+      ['价格升序', 'price_asc'],
+      ['价格降序', 'price_desc'],
+      ['最新促销', 'newest'],
+    ] as const) {
+      await screen.getByRole('tab', { name: label }).click();
+      await sent(bodies, body => body.sort === sort && !body.next_cb, `sorted by ${sort}`);
+      await screen.getByRole('tab', { name: label, selected: true }).waitFor();
+      await cards.first().waitFor();
+    }
+
+    // 60 historic lows in three pages of 20.
+    const endMarker = screen.getByText('暂无更多数据', { exact: false });
+    await scrollUntil(
+      screen.getByTestId('week-low-list'),
+      async () => (await endMarker.count()) > 0,
+      'the end of the historic lows',
+    );
+    assert.equal(
+      bodies.filter(body => body.sort === 'newest' && body.next_cb).length,
+      2,
+      'two further pages of the newest order',
+    );
+    await sim.screenshot('week-low-end');
+
+    const card = cards.first();
+    const name = await card.getAttribute('aria-label');
+    await card.click();
+    await sim.page
+      .locator('[data-testid="log"] li[data-kind="host"]', { hasText: /openTopicDetail/ })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    const entry = await sim.page
+      .locator('[data-testid="log"] li[data-kind="host"]', { hasText: /openTopicDetail/ })
+      .first()
+      .innerText();
+    assert.ok(name && entry.includes(name), `the host opens ${name}: ${entry}`);
+  });
+});
