@@ -185,8 +185,6 @@ describe('WeekLowListCard', () => {
     ['', null],
   ])('draws the badge for list type %p', async (listType, badge) => {
     await showOne(low(1, { list_type: listType }, PRICED));
-    // Decorative: hidden from screen readers, so only found among hidden elements.
-    expect(screen.queryAllByTestId(/^week-low-badge-/)).toEqual([]);
     const badges = screen
       .queryAllByTestId(/^week-low-badge-/, { includeHiddenElements: true })
       .map(node => node.props.testID);

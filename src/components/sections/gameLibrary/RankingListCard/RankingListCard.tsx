@@ -65,12 +65,7 @@ const NotRated = ({ text }: { text: string }) => {
   const { colors, fontSize } = useTheme();
   return (
     <View style={styles.notRated} testID="ranking-card-not-rated">
-      <AssetByVariant
-        path="common/not_rating"
-        objectFit="fill"
-        style={StyleSheet.absoluteFill}
-        aria-hidden
-      />
+      <AssetByVariant path="common/not_rating" objectFit="fill" style={StyleSheet.absoluteFill} />
       <ThemeText color={colors.text_3} fontSize={fontSize.fontSize10}>
         {text}
       </ThemeText>
@@ -160,11 +155,7 @@ export const RankingListCard = memo(({ item, source }: RankingListCardProps) => 
       accessibilityLabel={name || '游戏'}
       testID="ranking-card"
     >
-      <ImageWraper
-        uri={getImageUrl(item.game_info?.dlb_header_460x215)}
-        style={styles.picture}
-        aria-hidden
-      />
+      <ImageWraper uri={getImageUrl(item.game_info?.dlb_header_460x215)} style={styles.picture} />
       <View style={styles.body}>
         <ThemeText fontSize={14} fontWeight="700" numberOfLines={1}>
           {name}

@@ -54,11 +54,7 @@ export const WeekLowListCard = memo(({ item }: WeekLowListCardProps) => {
       testID="week-low-card"
     >
       <View style={styles.pictureBox}>
-        <ImageWraper
-          uri={getImageUrl(item.game_info?.dlb_header_460x215)}
-          style={styles.picture}
-          aria-hidden
-        />
+        <ImageWraper uri={getImageUrl(item.game_info?.dlb_header_460x215)} style={styles.picture} />
         {badge ? (
           <AssetByVariant
             path={badge}
@@ -66,7 +62,6 @@ export const WeekLowListCard = memo(({ item }: WeekLowListCardProps) => {
             height={20}
             objectFit="contain"
             style={styles.badge}
-            aria-hidden
             testID={`week-low-badge-${badge.split('/')[1]}`}
           />
         ) : null}
