@@ -73,6 +73,9 @@ type ViewState<T, K> = {
 
 type LoadMode = 'first' | 'refresh' | 'next';
 
+/** One empty list for every empty state, so an empty list that stays empty is no change. */
+const EMPTY: never[] = [];
+
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** Appends `page` to `list`, keeping the first record of each id; records that are not objects
@@ -108,7 +111,7 @@ export const usePagedList = <T, K = string>({
 }: UsePagedListOptions<T, K>): PagedList<T, K> => {
   const [view, setView] = useState<ViewState<T, K>>(() => ({
     key: initialKey,
-    list: [],
+    list: EMPTY,
     more: false,
     firstPageLoading: true,
     pageLoading: false,
@@ -119,7 +122,7 @@ export const usePagedList = <T, K = string>({
   // render cannot both pass a guard.
   const live = useRef({
     key: initialKey,
-    list: [] as T[],
+    list: EMPTY as T[],
     more: false,
     cursor: undefined as NextCursor | undefined,
     loading: null as LoadMode | null,
@@ -130,8 +133,14 @@ export const usePagedList = <T, K = string>({
     settings.current = { request, pageSize, failureText, idField };
   });
 
+  // A load that starts from the state already shown (the first page at mount) draws nothing.
   const show = useCallback((next: Partial<ViewState<T, K>>) => {
-    setView(current => ({ ...current, ...next }));
+    setView(current => {
+      const changed = (Object.keys(next) as (keyof ViewState<T, K>)[]).some(
+        field => !Object.is(current[field], next[field]),
+      );
+      return changed ? { ...current, ...next } : current;
+    });
   }, []);
 
   const load = useCallback(
@@ -147,10 +156,10 @@ export const usePagedList = <T, K = string>({
           ? { limit, next_cb: state.cursor }
           : { limit };
       if (mode === 'first') {
-        state.list = [];
+        state.list = EMPTY;
         state.more = false;
         state.cursor = undefined;
-        show({ key, list: [], more: false, firstPageLoading: true, pageLoading: false });
+        show({ key, list: EMPTY, more: false, firstPageLoading: true, pageLoading: false });
       } else {
         show({ key, pageLoading: mode === 'next', refreshing: mode === 'refresh' });
       }

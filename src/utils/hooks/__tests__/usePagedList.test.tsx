@@ -23,6 +23,7 @@ type Call = {
 
 let calls: Call[];
 let current: PagedList<Row, string>;
+let draws: number;
 
 const request = (key: string, page: PageParams) =>
   new Promise<PageReply<Row> | null | undefined>((resolve, reject) => {
@@ -30,6 +31,7 @@ const request = (key: string, page: PageParams) =>
   });
 
 const Probe = (options: Partial<UsePagedListOptions<Row, string>>) => {
+  draws += 1;
   current = usePagedList<Row, string>({
     initialKey: 'a',
     request,
@@ -61,6 +63,7 @@ const fail = async (call: Call | undefined, failure: unknown) => {
 beforeEach(() => {
   jest.useFakeTimers();
   calls = [];
+  draws = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -76,6 +79,12 @@ describe('usePagedList first page', () => {
     expect(ids()).toEqual([1, 2]);
     expect(current.more).toBe(true);
     expect(current.firstPageLoading).toBe(false);
+  });
+
+  it('draws once at mount: the first load starts from the state already shown', () => {
+    mount();
+    expect(calls).toHaveLength(1);
+    expect(draws).toBe(1);
   });
 
   it.each([
