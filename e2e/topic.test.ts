@@ -109,15 +109,16 @@ describe('topic page', () => {
     await medias.getByTestId('topic-medias-right').click();
     await counter.getByText(`3/${total}`).waitFor();
     await sim.screenshot('topic-medias');
-    // The third item: a picture when the game has at most two videos.
+    // The second picture: its thumbnail moves the viewer there, and the viewer opens the
+    // host's preview on the pictures alone at index 1.
     const videos = await medias.getByLabel(/个视频$/).count();
-    await medias.getByTestId(`topic-medias-thumb-${videos}`).click();
-    await counter.getByText(`${videos + 1}/${total}`).waitFor();
-    await medias.getByTestId(`carousel-page-${videos + 1}`).click();
+    await medias.getByTestId(`topic-medias-thumb-${videos + 1}`).click();
+    await counter.getByText(`${videos + 2}/${total}`).waitFor();
+    await medias.getByTestId(`carousel-page-${videos + 2}`).click();
     const previewPage = sim.phone.getByTestId('host-image-preview');
     await previewPage.waitFor();
-    await previewPage.getByText(`1 / ${total - videos}`).waitFor();
-    await logged(sim, 'host', /openNativeImagePreview[\s\S]*, 0\)/);
+    await previewPage.getByText(`2 / ${total - videos}`).waitFor();
+    await logged(sim, 'host', /openNativeImagePreview[\s\S]*, 1\)/);
   });
 
   flow('"最热" sends the sort "hot", and scrolling pages the reviews', async () => {

@@ -217,6 +217,7 @@ export const Topic = () => {
     () =>
       TOPIC_REVIEW_TABS.map(tab => ({
         key: tab.key,
+        accessibilityLabel: tab.label,
         content: (
           <TabContent
             label={tab.key}

@@ -265,7 +265,7 @@ describe('Topic reviews paging and tabs', () => {
     fireEvent.press(screen.getByTestId('tab-new'));
     await settle(600);
     expect(backend.to('/topic/posts').map(r => r.body.sort)).toEqual(['new']);
-    fireEvent.press(screen.getByTestId('tab-hot'));
+    fireEvent.press(screen.getByRole('tab', { name: '最热' }));
     expect(screen.getByTestId('topic-reviews-skeleton')).toBeTruthy();
     expect(screen.queryByText('第1条评价')).toBeNull();
     await settle(600);
