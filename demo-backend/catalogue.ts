@@ -522,6 +522,48 @@ const coverFeaturedReleaseTexts = (games: DemoGame[], comingSoon: number[]) => {
   }
 };
 
+/** Three pages of 5, the last one short. */
+const AWARD_CASE_GAMES = 13;
+
+/** The first award collection holds the entries its screen must be seen with, at its head: a
+ * game with more media than an entry shows (5 videos, 10 pictures) and our own score past 50
+ * raters, one without any media at exactly 50 raters, one without our rating, and a hot review
+ * with three blank lines in a row; and enough games for three pages of 5. */
+const shapeAwardCases = (games: DemoGame[], posts: DemoPost[], collections: DemoCollection[]) => {
+  const first = collections[0];
+  if (!first) {
+    return;
+  }
+  const reviewed = new Set(posts.map(post => post.tid));
+  // Award entries show the most-liked review of games whose id is not a multiple of 3.
+  const withReview = games.filter(
+    game => !game.upcoming && game.id % 3 !== 0 && reviewed.has(game.id),
+  );
+  const heads = withReview.slice(0, 3);
+  const rest = first.gameIds.filter(id => !heads.some(game => game.id === id));
+  const fill = games
+    .filter(game => !game.upcoming && !heads.includes(game) && !rest.includes(game.id))
+    .map(game => game.id);
+  first.gameIds = [...heads.map(game => game.id), ...rest, ...fill].slice(0, AWARD_CASE_GAMES);
+  first.storeIds = first.gameIds.map(id => id + 1900000);
+  const [rich, bare, unrated] = heads;
+  if (rich) {
+    Object.assign(rich, { movies: 5, screenshots: 10, rating: { userCount: 51, score: 8.6 } });
+    const best = posts.filter(post => post.tid === rich.id).sort((a, b) => b.likes - a.likes)[0];
+    if (best) {
+      best.content = '第一段：画面和音乐都很出色。\n\n\n\n第二段：关卡设计层层递进，值得一玩。';
+    }
+  }
+  if (bare) {
+    Object.assign(bare, { movies: 0, screenshots: 0, rating: { userCount: 50, score: 9.9 } });
+    // At 50 raters the badge shows the store's rating, so the game needs one.
+    bare.store = bare.store ?? { label: '特别好评', positive: 88, rating: 8.8 };
+  }
+  if (unrated) {
+    unrated.rating = undefined;
+  }
+};
+
 export const createCatalogue = (seed: number, referenceSeconds: number): Catalogue => {
   const random = createRandom(seed);
   const reference = Math.floor(referenceSeconds / 3600) * 3600;
@@ -534,6 +576,7 @@ export const createCatalogue = (seed: number, referenceSeconds: number): Catalog
   addDemoMemberReviews(posts, reference, games);
   members.push(DEMO_MEMBER);
   const collections = makeCollections(random, games);
+  shapeAwardCases(games, posts, collections);
   const banners = makeBanners(random);
   const topSellers = random.shuffle(games.filter(game => !game.upcoming).map(game => game.id));
   const comingSoon = random.shuffle(games.filter(game => game.upcoming).map(game => game.id));

@@ -325,6 +325,35 @@ describe('award collections', () => {
     );
     expect(ids(second?.list).some(id => ids(first?.list).includes(id))).toBe(false);
   });
+
+  it('leads the first collection with the entries its screen is seen with, over three pages', async () => {
+    const win_id = backend.catalogue.collections[0]?.id ?? 0;
+    const pages = [];
+    let cursor: unknown;
+    do {
+      const reply = await send(() =>
+        getWinCollectionListData({
+          win_id,
+          type: 'win_list',
+          limit: 5,
+          ...(cursor ? { next_cb: cursor as string } : {}),
+        }),
+      );
+      pages.push(readList(reply?.list));
+      cursor = reply?.more ? reply.next_cb : undefined;
+    } while (cursor);
+    expect(pages.map(page => page.length)).toEqual([5, 5, 3]);
+    const [rich, bare, unrated] = pages[0] ?? [];
+    expect(rich?.game_info?.movies).toHaveLength(5);
+    expect(rich?.game_info?.screenshots).toHaveLength(10);
+    expect(rich?.rating?.user_cnt).toBe(51);
+    expect(rich?.hot_post?.content).toContain('\n\n\n');
+    expect(bare?.game_info?.movies).toHaveLength(0);
+    expect(bare?.game_info?.screenshots).toHaveLength(0);
+    expect(bare?.rating?.user_cnt).toBe(50);
+    expect(bare?.game_info?.reviews?.all?.rating).toBeGreaterThan(0);
+    expect(unrated?.rating).toBeUndefined();
+  });
 });
 
 describe('a topic and its reviews', () => {

@@ -50,3 +50,12 @@ export { RankingListCard } from './gameLibrary';
 export type { RankingListCardProps } from './gameLibrary';
 export { WeekLowListCard, WeekLowSkeleton } from './weekLow';
 export type { WeekLowListCardProps } from './weekLow';
+export {
+  WinCollectionList,
+  WinCollectionSkeleton,
+  buildWinMedia,
+  reviewTextOf,
+  MAX_WIN_PICTURES,
+  MAX_WIN_VIDEOS,
+} from './winCollection';
+export type { WinCollectionListProps, WinMediaItem } from './winCollection';

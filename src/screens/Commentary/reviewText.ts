@@ -1,4 +1,5 @@
 /* The rules of the review text, apart from the input that applies them. */
+import { isGivenId } from '@/services/records';
 
 /** The longest review the backend takes, in UTF-16 code units. */
 export const MAX_REVIEW_LENGTH = 2000;
@@ -41,14 +42,9 @@ export const optionOf = (rating: unknown): RatingOption => {
   return RATING_OPTIONS.find(option => option.rating === value) ?? NO_RATING_OPTION;
 };
 
-/** A topic id that names a topic: a number or digit text other than 0. Anything else, including
- * a value of the wrong type from the opener, counts as missing. */
-export const isTopicIdGiven = (id: unknown): id is number | string => {
-  if (typeof id === 'number') {
-    return Number.isInteger(id) && id > 0;
-  }
-  return typeof id === 'string' && /^[0-9]+$/.test(id) && !/^0+$/.test(id);
-};
+/** A topic id that names a topic; anything else, including a value of the wrong type from the
+ * opener, counts as missing. */
+export const isTopicIdGiven = isGivenId;
 
 export const PUBLISH_MESSAGES = {
   noTopic: '话题ID不能为空',

@@ -1,3 +1,4 @@
-import { PlaceholderScreen } from '@/screens/_placeholder/PlaceholderScreen';
+import { WinCollection } from './WinCollection';
 
-export default PlaceholderScreen;
+export { WinCollection };
+export default WinCollection;

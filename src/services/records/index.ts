@@ -25,6 +25,7 @@ export type {
 export {
   hasMorePages,
   idKey,
+  isGivenId,
   readList,
   readLiked,
   readNumber,

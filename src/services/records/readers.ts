@@ -1,6 +1,6 @@
 /* Small readers for the fallbacks that every screen shares. */
 import { isRecord as isRecordValue } from '@/utils/isRecord';
-import type { GameRecord, LikeState, PostRecord } from './types';
+import type { GameRecord, LikeState, PostRecord, RecordId } from './types';
 
 /** A missing list, or a value that is not one, reads as empty. */
 export const readList = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
@@ -74,3 +74,12 @@ export const readLiked = (post: Pick<PostRecord, 'liked'> | null | undefined): L
 /** The author's rating of the game, 0 when none. */
 export const readPostScore = (post: Pick<PostRecord, 'biz_ext'> | null | undefined): number =>
   readNumber(post?.biz_ext?.rating?.score);
+
+/** Whether a route or record names a record at all: a whole number above 0, or a digit text
+ * other than zeros. Empty, 0 and values of any other type count as missing. */
+export const isGivenId = (id: unknown): id is RecordId => {
+  if (typeof id === 'number') {
+    return Number.isInteger(id) && id > 0;
+  }
+  return typeof id === 'string' && DIGITS.test(id) && !/^0+$/.test(id);
+};

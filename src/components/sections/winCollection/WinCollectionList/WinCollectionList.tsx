@@ -1,0 +1,322 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+} from 'react-native';
+import { Carousel } from '@/components/blocks/Carousel';
+import { VideoModal } from '@/components/blocks/VideoPlayer';
+import { AssetByVariant } from '@/components/kit/AssetByVariant';
+import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
+import { ImageWraper } from '@/components/kit/ImageWraper';
+import { ListLoading } from '@/components/kit/ListLoading';
+import { NoMoreData } from '@/components/kit/NoMoreData';
+import { StrokeText } from '@/components/kit/StrokeText';
+import { ThemeText } from '@/components/kit/ThemeText';
+import { UserInfo } from '@/components/kit/UserInfo';
+import { getRatingResult } from '@/components/sections/topic';
+import { navigateToTopic } from '@/services/bridge/hostPages';
+import { openMediaItem } from '@/services/bridge/mediaPress';
+import { idKey, readNumber, readPostScore, type TopicRecord } from '@/services/records';
+import { useTheme } from '@/theme';
+import { formatNumber } from '@/utils/format';
+import { getImageUrl, getUserImageUrl } from '@/utils/image';
+import { buildWinMedia, reviewTextOf, type WinMediaItem } from '../winMedia';
+
+export type WinCollectionListProps = {
+  /** The collection's games as the backend sent them. */
+  dataSource: TopicRecord[];
+  /** A further page is on its way: the loading line shows. */
+  loading?: boolean;
+  /** The last page is in: the end marker shows. */
+  more?: boolean;
+};
+
+/** The page's side padding, the entry's inner padding, the gap and the cover. */
+const MEDIA_INSET = 32 + 24 + 8 + 86;
+const MEDIA_HEIGHT = 128;
+const REVIEW_LINES = 3;
+
+type VideoPopup = { visible: boolean; url: string };
+const POPUP_CLOSED: VideoPopup = { visible: false, url: '' };
+
+type EntryProps = {
+  record: TopicRecord;
+  mediaWidth: number;
+  /** The review needs more lines than it may show. */
+  overflowing: boolean;
+  onReviewOverflow: (key: string) => void;
+  onPlayInPopup: (url: string) => void;
+};
+
+/** What a screen reader says for each slide: its kind and its place among its kind. */
+const slideLabels = (name: string, slides: WinMediaItem[]) => {
+  const labels = new Map<string, string>();
+  let videos = 0;
+  let pictures = 0;
+  slides.forEach(slide => {
+    labels.set(
+      slide.id,
+      slide.type === 'video'
+        ? `播放${name}的视频 ${(videos += 1)}`
+        : `查看${name}的图片 ${(pictures += 1)}`,
+    );
+  });
+  return labels;
+};
+
+const WinCollectionEntry = memo(
+  ({ record, mediaWidth, overflowing, onReviewOverflow, onPlayInPopup }: EntryProps) => {
+    const { colors, fontSize, fontFamily } = useTheme();
+    const game = record.game_info;
+    const name = typeof game?.name_cn === 'string' ? game.name_cn : '';
+    const key = idKey(record.id);
+    const slides = useMemo(() => buildWinMedia(game), [game]);
+    const labels = useMemo(() => slideLabels(name, slides), [name, slides]);
+    const score = getRatingResult(record.rating, game);
+    const raters = readNumber(record.rating?.user_cnt);
+    const post = record.hot_post;
+    const member = post?.member;
+
+    const openGame = useCallback(
+      () => navigateToTopic({ id: record.id, title: name }),
+      [record.id, name],
+    );
+    const pressSlide = useCallback(
+      (slide: WinMediaItem) => {
+        openMediaItem(slide, slides).then(url => {
+          if (url) {
+            onPlayInPopup(url);
+          }
+        });
+      },
+      [slides, onPlayInPopup],
+    );
+    const labelOf = useCallback((slide: WinMediaItem) => labels.get(slide.id) ?? '', [labels]);
+    const handleTextLayout = useCallback(
+      (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+        if (event.nativeEvent.lines.length > REVIEW_LINES) {
+          onReviewOverflow(key);
+        }
+      },
+      [key, onReviewOverflow],
+    );
+
+    return (
+      <View style={[styles.entry, { backgroundColor: colors.fill_4 }]} testID={`win-entry-${key}`}>
+        <View style={styles.mediaRow}>
+          <DebouncedTouchable
+            onPress={openGame}
+            style={[styles.cover, { backgroundColor: colors.background_3 }]}
+            accessibilityRole="button"
+            accessibilityLabel={name || '游戏'}
+            testID={`win-entry-${key}-cover`}
+          >
+            <ImageWraper
+              uri={getImageUrl(game?.dlb_library_300x450)}
+              style={styles.coverImage}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </DebouncedTouchable>
+          {slides.length === 0 ? (
+            <DebouncedTouchable
+              onPress={openGame}
+              accessibilityRole="button"
+              accessibilityLabel={`${name}，暂无视频和图片`}
+              testID={`win-entry-${key}-no-media`}
+            >
+              <AssetByVariant
+                path="common/medias_bg"
+                width={mediaWidth}
+                height={MEDIA_HEIGHT}
+                style={styles.noMedia}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
+            </DebouncedTouchable>
+          ) : (
+            <Carousel
+              dataSource={slides}
+              autoPlay={false}
+              borderRadius={12}
+              height={MEDIA_HEIGHT}
+              width={mediaWidth}
+              source="winCollection"
+              onPress={pressSlide}
+              slideLabel={labelOf}
+              testID={`win-entry-${key}-media`}
+            />
+          )}
+        </View>
+        <DebouncedTouchable
+          onPress={openGame}
+          style={styles.info}
+          accessibilityRole="button"
+          accessibilityLabel={`${name}，评分 ${score}${raters > 0 ? `，${formatNumber(raters)}人评分` : ''}`}
+          testID={`win-entry-${key}-info`}
+        >
+          <View style={styles.header}>
+            <View style={styles.titleSide}>
+              <ThemeText
+                fontSize={fontSize.fontSize16}
+                fontWeight="700"
+                color={colors.text_1}
+                numberOfLines={1}
+                style={styles.name}
+              >
+                {name}
+              </ThemeText>
+              <View style={styles.badge} testID={`win-entry-${key}-score`}>
+                <AssetByVariant
+                  path="winCollection/scoring_bg"
+                  width={44}
+                  height={19}
+                  objectFit="fill"
+                  style={styles.badgeGround}
+                />
+                <AssetByVariant path="winCollection/scoring_star" width={14} height={14} />
+                <StrokeText
+                  text={String(score)}
+                  fontFamily={fontFamily.EryaXinDaHei}
+                  fontSize={fontSize.fontSize12}
+                  color={colors.text_5}
+                  strokeColor={colors.text_1}
+                  enableOffsetTop
+                />
+              </View>
+            </View>
+            {raters > 0 ? (
+              <ThemeText color={colors.text_4} fontSize={fontSize.fontSize12}>
+                {`${formatNumber(raters)}人评分`}
+              </ThemeText>
+            ) : null}
+          </View>
+          {post ? (
+            <View
+              style={[styles.review, { borderColor: colors.divider_1 }]}
+              testID={`win-entry-${key}-review`}
+            >
+              {member ? (
+                <UserInfo
+                  size="small"
+                  img={getUserImageUrl(member.avatar_urls)}
+                  name={typeof member.name === 'string' ? member.name : ''}
+                  playDuration={0}
+                  publishTime={readNumber(post.ct)}
+                  reviewValue={readPostScore(post)}
+                />
+              ) : null}
+              <View style={styles.reviewTextBox}>
+                <ThemeText
+                  numberOfLines={REVIEW_LINES}
+                  style={styles.reviewText}
+                  onTextLayout={handleTextLayout}
+                  testID={`win-entry-${key}-review-text`}
+                >
+                  {reviewTextOf(post.content)}
+                </ThemeText>
+                {overflowing ? (
+                  <View
+                    style={styles.showMore}
+                    pointerEvents="none"
+                    testID={`win-entry-${key}-show-more`}
+                  >
+                    <AssetByVariant
+                      path="winCollection/show_more"
+                      width={64}
+                      height={18}
+                      objectFit="contain"
+                    />
+                  </View>
+                ) : null}
+              </View>
+            </View>
+          ) : null}
+        </DebouncedTouchable>
+      </View>
+    );
+  },
+);
+
+/** The games of an award collection, each with its media, score and one user review. */
+export const WinCollectionList = memo(
+  ({ dataSource, loading = false, more = false }: WinCollectionListProps) => {
+    const { rootWidth } = useTheme();
+    const mediaWidth = Math.max(0, rootWidth - MEDIA_INSET);
+    const [overflow, setOverflow] = useState<readonly string[]>([]);
+    const [popup, setPopup] = useState<VideoPopup>(POPUP_CLOSED);
+
+    const addOverflow = useCallback(
+      (key: string) =>
+        setOverflow(current => (current.includes(key) ? current : [...current, key])),
+      [],
+    );
+    const playInPopup = useCallback((url: string) => setPopup({ visible: true, url }), []);
+    const closePopup = useCallback(() => setPopup(POPUP_CLOSED), []);
+    const records = Array.isArray(dataSource) ? dataSource : [];
+
+    return (
+      <View style={styles.list} testID="win-collection-list">
+        {records.map((record, index) => (
+          <WinCollectionEntry
+            key={`${idKey(record.id)}-${index}`}
+            record={record}
+            mediaWidth={mediaWidth}
+            overflowing={overflow.includes(idKey(record.id))}
+            onReviewOverflow={addOverflow}
+            onPlayInPopup={playInPopup}
+          />
+        ))}
+        <ListLoading loading={loading} testID="win-collection-loading" />
+        <NoMoreData visible={more} type="noMore" testID="win-collection-end" />
+        <VideoModal
+          autoPlay
+          visible={popup.visible}
+          url={popup.url}
+          onClose={closePopup}
+          testID="win-collection-video"
+        />
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16 },
+  entry: { padding: 12, marginBottom: 16, borderRadius: 16 },
+  mediaRow: { height: MEDIA_HEIGHT, flexDirection: 'row', gap: 8 },
+  cover: { width: 86, height: MEDIA_HEIGHT, borderRadius: 12, overflow: 'hidden' },
+  coverImage: { width: 86, height: MEDIA_HEIGHT },
+  noMedia: { borderRadius: 12 },
+  info: { marginTop: 8 },
+  header: {
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  titleSide: { maxWidth: '60%', flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1 },
+  badge: {
+    width: 44,
+    height: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeGround: { position: 'absolute', left: 0, top: 0, width: 44, height: 20 },
+  review: { marginTop: 8, padding: 12, borderRadius: 12, borderWidth: 2 },
+  reviewTextBox: { marginTop: 6 },
+  reviewText: { lineHeight: 22, textAlign: 'justify' },
+  showMore: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 64,
+    height: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,2 @@
+export { WinCollectionList } from './WinCollectionList';
+export type { WinCollectionListProps } from './WinCollectionList';

@@ -1,0 +1,1 @@
+export { WinCollectionSkeleton } from './WinCollectionSkeleton';

@@ -1,0 +1,51 @@
+/* A press on a game's video or picture: the host's player or image preview, with the same
+ * toasts wherever the media is shown. */
+import { ToastManager } from '@/components/kit/Toast';
+import { toastHostPageResult } from './hostPages';
+import { openNativeImagePreview, openNativeVideoPlayer } from './index';
+
+/** A video or picture as the media lists hold it. */
+export type PressableMedia = {
+  id: string | number;
+  /** A picture's address; for a video its cover. */
+  img: unknown;
+  type: string;
+  /** A video's address; empty for pictures. */
+  video: string;
+};
+
+export const NO_VIDEO_ADDRESS = '视频地址不存在';
+
+/**
+ * Opens `item` of `items` in the host: a video in its player, a picture in its preview over all
+ * the list's pictures, starting at this one. Answers the address to play in the module's own
+ * popup when the platform has no host player; undefined otherwise.
+ */
+export const openMediaItem = async (
+  item: PressableMedia,
+  items: readonly PressableMedia[],
+): Promise<string | undefined> => {
+  if (item.type === 'video') {
+    if (!item.video) {
+      ToastManager.error({ message: NO_VIDEO_ADDRESS });
+      return undefined;
+    }
+    const result = await openNativeVideoPlayer(item.video);
+    if (result === 'unsupported_platform') {
+      return item.video;
+    }
+    toastHostPageResult('videoPlayer', result);
+    return undefined;
+  }
+  const pictures = items.filter(media => media.type !== 'video');
+  const index = Math.max(
+    0,
+    pictures.findIndex(media => media.id === item.id),
+  );
+  const result = await openNativeImagePreview(
+    pictures.map(media => (typeof media.img === 'string' ? media.img : '')),
+    index,
+  );
+  toastHostPageResult('imagePreview', result);
+  return undefined;
+};
