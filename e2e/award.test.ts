@@ -70,4 +70,84 @@ describe('review composer and award collections', () => {
       await sim.screenshot('commentary-post-page');
     },
   );
+
+  /** The first award collection of the demo catalogue: 13 games, three pages of 5. */
+  const COLLECTION = { winListId: 301, winListTitle: '2025 年度最佳游戏' };
+
+  const openCollection = async () => {
+    const sim = await open({
+      entry: 'activityRouter',
+      routeName: 'winCollection',
+      routeParams: JSON.stringify(COLLECTION),
+    });
+    const screen = sim.phone.getByTestId('screen-activity').getByTestId('screen-winCollection');
+    await screen.getByText(COLLECTION.winListTitle).waitFor();
+    const entries = screen.locator('[data-testid^="win-entry-"][data-testid$="-cover"]');
+    await entries.first().waitFor();
+    return { sim, screen, entries };
+  };
+
+  flow('pages an award collection by five to its end', async () => {
+    const { sim, screen, entries } = await openCollection();
+    assert.equal(await entries.count(), 5);
+    await sim.screenshot('win-collection');
+    const scroll = screen.getByTestId('win-collection-scroll');
+    for (const shown of [10, 13]) {
+      // The list pages when it nears its end, as a finger would bring it there.
+      await scroll.evaluate(element => element.scrollBy(0, element.scrollHeight));
+      await sim.page.waitForFunction(
+        ([count, frame]) =>
+          (
+            document.querySelector(frame) as HTMLIFrameElement | null
+          )?.contentDocument?.querySelectorAll('[data-testid^="win-entry-"][data-testid$="-cover"]')
+            .length === count,
+        [shown, '#phone'] as const,
+        { timeout: 15_000 },
+      );
+    }
+    await screen.getByText('暂无更多数据 ').waitFor();
+    assert.equal(await entries.count(), 13);
+  });
+
+  flow('opens a media slide in the host player or preview, and a card the game page', async () => {
+    const { sim, screen, entries } = await openCollection();
+    // The first entry has five videos and ten pictures: the carousel holds 3 and 7.
+    const name = (await entries.first().getAttribute('aria-label')) ?? '';
+    await screen
+      .getByRole('button', { name: `播放${name}的视频 1` })
+      .first()
+      .click();
+    const player = sim.phone.getByTestId('host-video-player');
+    await player.waitFor();
+    await sim.pressBack();
+    await player.waitFor({ state: 'detached' });
+    await screen
+      .getByRole('button', { name: `查看${name}的图片 1` })
+      .first()
+      .click();
+    const preview = sim.phone.getByTestId('host-image-preview');
+    await preview.getByText('1 / 7').waitFor();
+    await sim.pressBack();
+    await preview.waitFor({ state: 'detached' });
+    await entries.first().click();
+    // The simulated host shows its topic page as the module's own, in a new activity.
+    await sim.phone.getByTestId('screen-activity').nth(1).waitFor();
+  });
+
+  flow('plays a video in its own popup where the platform has no host player', async () => {
+    const { sim, screen, entries } = await openCollection();
+    const name = (await entries.first().getAttribute('aria-label')) ?? '';
+    await sim.page.getByRole('radio', { name: 'ios', exact: true }).check();
+    await screen
+      .getByRole('button', { name: `播放${name}的视频 1` })
+      .first()
+      .click();
+    const popup = sim.phone.getByTestId('win-collection-video-player');
+    await popup.waitFor();
+    await sim.phone.locator('video').first().waitFor();
+    await sim.screenshot('win-collection-video-popup');
+    await sim.phone.getByTestId('win-collection-video-mask').click({ position: { x: 10, y: 10 } });
+    await popup.waitFor({ state: 'detached' });
+    await sim.page.getByRole('radio', { name: 'android', exact: true }).check();
+  });
 });

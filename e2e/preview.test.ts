@@ -59,24 +59,25 @@ describe('browser preview', () => {
     await sim.screenshotPage('simulator');
   });
 
-  // Until the routes have their screens, each shows its name and its parameters.
-  const FIRST_SCREENS: [name: string, launch: LaunchQuery, route: string, params: string][] = [
+  // Each first screen shows a text that only its parameters give it (a placeholder route shows
+  // its parameters themselves).
+  const FIRST_SCREENS: [name: string, launch: LaunchQuery, route: string, shows: string][] = [
     [
       'an "activityRouter" start opens the named route with its parameters',
       {
         entry: 'activityRouter',
         routeName: 'winCollection',
-        routeParams: '{"winListId":7,"winListTitle":"T"}',
+        routeParams: '{"winListId":301,"winListTitle":"名单 T"}',
       },
       'winCollection',
-      '{"winListId":7,"winListTitle":"T"}',
+      '名单 T',
     ],
   ];
-  FIRST_SCREENS.forEach(([name, launch, route, params]) =>
+  FIRST_SCREENS.forEach(([name, launch, route, shows]) =>
     flow(name, async () => {
       const sim = await open(launch);
       const screen = sim.phone.getByTestId('screen-activity').getByTestId(`screen-${route}`);
-      await screen.getByText(params, { exact: true }).waitFor();
+      await screen.getByText(shows, { exact: true }).waitFor();
       await sim.screenshot(`first-screen-${route}`);
     }),
   );

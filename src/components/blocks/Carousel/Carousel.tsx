@@ -233,6 +233,17 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
     }
   }, [step, moveTo]);
 
+  // A scroll view whose pages are not laid out yet cannot scroll to them (the browser clamps the
+  // first move to 0), so the current page is brought into view again once the pages have a size.
+  const handleContentSizeChange = useCallback(
+    (contentWidth: number) => {
+      if (contentWidth > 0) {
+        moveTo(currentPageRef.current, false);
+      }
+    },
+    [moveTo],
+  );
+
   // Auto-advance: renewed on every change of page and after every drag, so the carousel moves on
   // one interval after it last moved rather than on a fixed beat.
   useEffect(() => {
@@ -362,6 +373,7 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
         onScrollBeginDrag={handleBeginDrag}
         onScrollEndDrag={handleEndDrag}
         onMomentumScrollEnd={handleMomentumEnd}
+        onContentSizeChange={handleContentSizeChange}
         onTouchStart={handleTouchStart}
         onTouchEnd={handleTouchEnd}
         onTouchCancel={handleTouchEnd}

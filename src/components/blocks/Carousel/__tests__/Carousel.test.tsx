@@ -61,6 +61,15 @@ describe('Carousel', () => {
     expect(activeDot()).toBe(0);
   });
 
+  it('brings the current page into view again once its pages have a size', () => {
+    renderCarousel({ autoPlay: false, width: 200 });
+    scrollTo.mockClear();
+    fireEvent(scrollView(), 'contentSizeChange', 0, 128);
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent(scrollView(), 'contentSizeChange', 1000, 128);
+    expect(lastMove()).toEqual({ x: 200, y: 0, animated: false });
+  });
+
   it('advances every 3 s and wraps silently from the copy of A back to page 1', () => {
     const onScrollEnd = jest.fn();
     const onSlideChange = jest.fn();

@@ -120,35 +120,37 @@ const WinCollectionEntry = memo(
               importantForAccessibility="no"
             />
           </DebouncedTouchable>
-          {slides.length === 0 ? (
-            <DebouncedTouchable
-              onPress={openGame}
-              accessibilityRole="button"
-              accessibilityLabel={`${name}，暂无视频和图片`}
-              testID={`win-entry-${key}-no-media`}
-            >
-              <AssetByVariant
-                path="common/medias_bg"
-                width={mediaWidth}
+          <View style={[styles.media, { width: mediaWidth }]}>
+            {slides.length === 0 ? (
+              <DebouncedTouchable
+                onPress={openGame}
+                accessibilityRole="button"
+                accessibilityLabel={`${name}，暂无视频和图片`}
+                testID={`win-entry-${key}-no-media`}
+              >
+                <AssetByVariant
+                  path="common/medias_bg"
+                  width={mediaWidth}
+                  height={MEDIA_HEIGHT}
+                  style={styles.noMedia}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                />
+              </DebouncedTouchable>
+            ) : (
+              <Carousel
+                dataSource={slides}
+                autoPlay={false}
+                borderRadius={12}
                 height={MEDIA_HEIGHT}
-                style={styles.noMedia}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
+                width={mediaWidth}
+                source="winCollection"
+                onPress={pressSlide}
+                slideLabel={labelOf}
+                testID={`win-entry-${key}-media`}
               />
-            </DebouncedTouchable>
-          ) : (
-            <Carousel
-              dataSource={slides}
-              autoPlay={false}
-              borderRadius={12}
-              height={MEDIA_HEIGHT}
-              width={mediaWidth}
-              source="winCollection"
-              onPress={pressSlide}
-              slideLabel={labelOf}
-              testID={`win-entry-${key}-media`}
-            />
-          )}
+            )}
+          </View>
         </View>
         <DebouncedTouchable
           onPress={openGame}
@@ -289,6 +291,8 @@ const styles = StyleSheet.create({
   mediaRow: { height: MEDIA_HEIGHT, flexDirection: 'row', gap: 8 },
   cover: { width: 86, height: MEDIA_HEIGHT, borderRadius: 12, overflow: 'hidden' },
   coverImage: { width: 86, height: MEDIA_HEIGHT },
+  // The carousel's pages are exactly this wide; its scroll view must not show the next one.
+  media: { height: MEDIA_HEIGHT, borderRadius: 12, overflow: 'hidden' },
   noMedia: { borderRadius: 12 },
   info: { marginTop: 8 },
   header: {
