@@ -62,6 +62,15 @@ const scrollUntil = async (list: Locator, done: () => Promise<boolean>, what: st
   assert.fail(`scrolling never reached: ${what}`);
 };
 
+/** Whether `item` lies wholly inside the visible box of `list`. */
+const shownIn = async (item: Locator, list: Locator) => {
+  if ((await item.count()) === 0) {
+    return false;
+  }
+  const [box, frame] = [await item.boundingBox(), await list.boundingBox()];
+  return !!box && !!frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height + 0.5;
+};
+
 describe('paged game lists', () => {
   let preview: Preview;
   const opened: SimulatorPage[] = [];
@@ -120,11 +129,8 @@ describe('paged game lists', () => {
     );
     // The wish list's 30 games come in two pages; the end marker follows the last.
     const endMarker = ranking.getByText('暂无更多数据', { exact: false });
-    await scrollUntil(
-      ranking.getByTestId('ranking-list'),
-      async () => (await endMarker.count()) > 0,
-      'the end of the wish list',
-    );
+    const wishList = ranking.getByTestId('ranking-list');
+    await scrollUntil(wishList, () => shownIn(endMarker, wishList), 'the end of the wish list');
     assert.ok(bodies.some(body => body.type === 'steam_comingsoon' && body.next_cb));
     await sim.screenshot('rankings-wish-list');
   });
@@ -157,11 +163,8 @@ describe('paged game lists', () => {
 
     // 60 historic lows in three pages of 20.
     const endMarker = screen.getByText('暂无更多数据', { exact: false });
-    await scrollUntil(
-      screen.getByTestId('week-low-list'),
-      async () => (await endMarker.count()) > 0,
-      'the end of the historic lows',
-    );
+    const lows = screen.getByTestId('week-low-list');
+    await scrollUntil(lows, () => shownIn(endMarker, lows), 'the end of the historic lows');
     assert.equal(
       bodies.filter(body => body.sort === 'newest' && body.next_cb).length,
       2,
