@@ -286,7 +286,7 @@ export const Topic = () => {
       {detail ? (
         <TopicReviews
           dataSource={pending ? undefined : reviews.list}
-          loading={reviews.pageLoading}
+          loading={reviewsBusy}
           more={reviews.more}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
   cardArt: { position: 'absolute', right: 0, bottom: 0 },
   media: { width: '100%', minHeight: 194 },
   mediaPlaceholder: { borderRadius: 16 },
-  tabs: { marginTop: 21, paddingHorizontal: 16 },
-  reviewsInset: { marginTop: 8, paddingHorizontal: 16 },
+  tabs: { marginTop: 21, marginBottom: 8, paddingHorizontal: 16 },
+  reviewsInset: { paddingHorizontal: 16 },
   noReviews: { marginVertical: 40 },
 });

@@ -74,6 +74,9 @@ export const ReviewCard = memo(({ item, onRender }: ReviewCardProps) => {
   );
 });
 
+/** Cards follow each other 16 apart. */
+const CardGap = () => <View style={styles.gap} />;
+
 const keyOf = (item: PostRecord, index: number) =>
   item?.id === undefined || item?.id === null ? `index-${index}` : idKey(item.id);
 
@@ -100,6 +103,7 @@ export const TopicReviews = ({
       data={reviews}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      ItemSeparatorComponent={CardGap}
       ListFooterComponent={
         filled ? (
           <View style={styles.footer}>
@@ -113,8 +117,8 @@ export const TopicReviews = ({
 };
 
 const styles = StyleSheet.create({
+  gap: { height: 16 },
   card: {
-    marginTop: 16,
     marginHorizontal: 16,
     paddingBottom: 12,
     borderBottomWidth: 1,
