@@ -114,6 +114,14 @@ export type DemoApi = {
   postPage: (id: number) => PostPage | undefined;
 };
 
+/** Markup a description must never run or follow, carried by the first game's description so
+ * that the page showing it can be seen and tested against it. Either one, if it ran, would mark
+ * the document's body. */
+export const UNSAFE_ABOUT =
+  '<p><a id="unsafe-javascript" href="javascript:document.body.setAttribute(\'data-ran\',\'link\')">' +
+  '运行脚本</a>、<a id="unsafe-intent" href="intent://scan/#Intent;scheme=zxing;end">打开应用</a></p>' +
+  "<script>document.body.setAttribute('data-ran','script')</script>";
+
 export const createDemoApi = (catalogue: Catalogue, now: () => number): DemoApi => {
   const games = new Map(catalogue.games.map(game => [game.id, game]));
   const members = new Map(catalogue.members.map(member => [member.mid, member]));
@@ -164,7 +172,8 @@ export const createDemoApi = (catalogue: Catalogue, now: () => number): DemoApi 
       '<table><tr><th>配置</th><th>最低</th><th>推荐</th></tr>' +
       '<tr><td>内存</td><td>8 GB</td><td>16 GB</td></tr></table>' +
       `<p>了解更多：<a href="${context.base}/page/game/${game.id}">官方网站</a>、` +
-      `<a href="#top">回到顶部</a></p>`
+      `<a href="#top">回到顶部</a></p>` +
+      (game.id === catalogue.games[0]?.id ? UNSAFE_ABOUT : '')
     );
   };
 

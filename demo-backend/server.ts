@@ -59,8 +59,17 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
+/** Length of the long demo video, in seconds. */
+export const LONG_VIDEO_SECONDS = 30;
+
 let demoVideo: Buffer | undefined;
-const video = () => {
+let longDemoVideo: Buffer | undefined;
+/** A name ending in "-long" serves a half-minute cut, long enough to seek about in. */
+const video = (path: string) => {
+  if (/-long\.mp4$/.test(path)) {
+    longDemoVideo = longDemoVideo ?? makeDemoVideo({ frames: LONG_VIDEO_SECONDS, fps: 1 });
+    return longDemoVideo;
+  }
   demoVideo = demoVideo ?? makeDemoVideo();
   return demoVideo;
 };
@@ -216,7 +225,7 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
       return;
     }
     if (/^\/video\/[A-Za-z0-9-]+\.mp4$/.test(path)) {
-      const bytes = video();
+      const bytes = video(path);
       const range = /^bytes=([0-9]*)-([0-9]*)$/.exec(request.headers.range ?? '');
       if (range && (range[1] || range[2])) {
         const start = range[1] ? Number(range[1]) : Math.max(0, bytes.length - Number(range[2]));

@@ -5,8 +5,16 @@
  * backend cannot reach the module's page, its storage or the host, just as a device's web view
  * keeps pages away from the app. A small script in the document reports its title, link presses
  * and window requests by message; the module's load-request decision answers, and an allowed
- * request is carried out in the frame. A page address loads as it is: pages of another origin
- * keep their title and links to themselves, so they are named by their address. */
+ * request is carried out in the frame.
+ *
+ * With `javaScriptEnabled` off, an HTML source runs in a sandbox that allows no script at all, so
+ * nothing in the markup runs, the frame script included. The frame then shares the module's
+ * origin only so that this side can read its title and hold back its link presses; markup that
+ * can run nothing cannot use that origin.
+ *
+ * A page address loads as it is, in a sandbox that keeps it from navigating the module's page:
+ * pages of another origin keep their links to themselves, and report the title their HTML
+ * names when their server lets it be read, else their address. */
 import React, {
   forwardRef,
   useCallback,
@@ -24,6 +32,11 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 export type { WebViewProps, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+export type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 type WebViewHandle = {
   goBack: () => void;
@@ -134,6 +147,32 @@ const decodeFragment = (text: string): string => {
   }
 };
 
+/** The title a page names in its HTML, read without running it; "" when it names none. */
+const titleOfHtml = (html: string): string =>
+  new DOMParser().parseFromString(html, 'text/html').title.trim();
+
+/** The title of a page in a frame: read directly when the page shares the origin, else from its
+ * HTML when its server allows a cross-origin read, else its address. */
+const pageTitle = async (frame: HTMLIFrameElement | null, uri: string): Promise<string> => {
+  try {
+    const title = frame?.contentDocument?.title;
+    if (title) {
+      return title;
+    }
+  } catch {
+    // Another origin: its document cannot be read from here.
+  }
+  if (!HTTP_URL.test(uri)) {
+    return uri;
+  }
+  try {
+    const response = await fetch(uri, { credentials: 'omit' });
+    return (response.ok && titleOfHtml(await response.text())) || uri;
+  } catch {
+    return uri;
+  }
+};
+
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
@@ -155,6 +194,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
   const [generation, setGeneration] = useState(0);
   const key = `${sourceKey(source)}#${generation}`;
   const address = html !== undefined ? baseUrl || 'about:blank' : (uri ?? '');
+  const scriptless = props.javaScriptEnabled === false;
+  const loadedKey = useRef(key);
+  loadedKey.current = key;
 
   const state = useCallback(
     (title: string, loading = false): WebViewNativeEvent => ({
@@ -195,8 +237,35 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
+  /** What an HTML source's link press leads to, after the load-request decision: a scroll to
+   * a fragment, a navigation of the frame, or nothing. */
+  const followLink = useCallback(
+    (href: string, target: string): ParentMessage | null => {
+      const current = latest.current;
+      const url = linkTarget(href, baseUrl);
+      if (target && target !== '_self' && HTTP_URL.test(url)) {
+        current.onOpenWindow?.(synthetic({ targetUrl: url }));
+        return null;
+      }
+      const request: ShouldStartLoadRequest = {
+        ...state(''),
+        url,
+        loading: true,
+        navigationType: 'click',
+        isTopFrame: true,
+      };
+      if (current.onShouldStartLoadWithRequest && !current.onShouldStartLoadWithRequest(request)) {
+        return null;
+      }
+      return href.startsWith('#')
+        ? { type: 'scroll', id: decodeFragment(href.slice(1)) }
+        : { type: 'navigate', url };
+    },
+    [baseUrl, state],
+  );
+
   useEffect(() => {
-    if (html === undefined) {
+    if (html === undefined || scriptless) {
       return undefined;
     }
     const onFrameMessage = (event: MessageEvent) => {
@@ -221,37 +290,63 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
           current.onOpenWindow?.(synthetic({ targetUrl: String(message.url) }));
           break;
         case 'request': {
-          const href = String(message.href);
-          const url = linkTarget(href, baseUrl);
-          if (message.target && message.target !== '_self' && HTTP_URL.test(url)) {
-            current.onOpenWindow?.(synthetic({ targetUrl: url }));
-            break;
+          const action = followLink(String(message.href), String(message.target ?? ''));
+          if (action) {
+            post(action);
           }
-          const request: ShouldStartLoadRequest = {
-            ...state(''),
-            url,
-            loading: true,
-            navigationType: 'click',
-            isTopFrame: true,
-          };
-          if (
-            current.onShouldStartLoadWithRequest &&
-            !current.onShouldStartLoadWithRequest(request)
-          ) {
-            break;
-          }
-          post(
-            href.startsWith('#')
-              ? { type: 'scroll', id: decodeFragment(href.slice(1)) }
-              : { type: 'navigate', url },
-          );
           break;
         }
       }
     };
     window.addEventListener('message', onFrameMessage);
     return () => window.removeEventListener('message', onFrameMessage);
-  }, [html, baseUrl, finishLoad, post, state]);
+  }, [html, scriptless, finishLoad, followLink, post, state]);
+
+  /* A scriptless frame cannot report anything itself: once it has loaded, its title is read and
+   * its link presses are held back from this side. */
+  const onScriptlessLoad = useCallback(() => {
+    const frame = frameRef.current;
+    const document = frame?.contentDocument;
+    if (!frame || !document) {
+      finishLoad('');
+      return;
+    }
+    document.addEventListener(
+      'click',
+      event => {
+        const start = event.target as Node | null;
+        const element = start && start.nodeType === 1 ? (start as Element) : start?.parentElement;
+        const anchor = element?.closest('a[href]');
+        if (!anchor) {
+          return;
+        }
+        event.preventDefault();
+        const action = followLink(
+          anchor.getAttribute('href') ?? '',
+          anchor.getAttribute('target') ?? '',
+        );
+        if (action?.type === 'scroll') {
+          const place =
+            document.getElementById(action.id) ?? document.getElementsByName(action.id)[0];
+          place?.scrollIntoView();
+        } else if (action?.type === 'navigate' && frame.contentWindow) {
+          frame.contentWindow.location.href = action.url;
+        }
+      },
+      true,
+    );
+    finishLoad(document.title || '');
+  }, [finishLoad, followLink]);
+
+  const onPageLoad = useCallback(() => {
+    const loaded = key;
+    pageTitle(frameRef.current, uri ?? '').then(title => {
+      // A newer source has replaced this one meanwhile.
+      if (loadedKey.current === loaded) {
+        finishLoad(title);
+      }
+    });
+  }, [finishLoad, key, uri]);
 
   useImperativeHandle(
     ref,
@@ -274,12 +369,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
     title: testID ?? 'webview',
     style: frameStyle,
     ...(html !== undefined
-      ? {
-          srcDoc: frameDocument(html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript),
-          // No allow-same-origin: the document gets an opaque origin of its own.
-          sandbox: 'allow-scripts allow-forms allow-popups',
-        }
-      : { src: uri, onLoad: () => finishLoad(uri ?? '') }),
+      ? scriptless
+        ? // No allow-scripts: nothing in the document runs; see the top of this file.
+          { srcDoc: html, sandbox: 'allow-same-origin', onLoad: onScriptlessLoad }
+        : {
+            srcDoc: frameDocument(html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript),
+            // No allow-same-origin: the document gets an opaque origin of its own.
+            sandbox: 'allow-scripts allow-forms allow-popups',
+          }
+      : {
+          src: uri,
+          // The page keeps its own origin and scripts, but may not navigate the module's page
+          // or open windows of its own.
+          sandbox: 'allow-scripts allow-same-origin allow-forms',
+          onLoad: onPageLoad,
+        }),
   });
 
   return (

@@ -1,3 +1,4 @@
-import { PlaceholderScreen } from '@/screens/_placeholder/PlaceholderScreen';
+import { Video } from './Video';
 
-export default PlaceholderScreen;
+export { Video };
+export default Video;

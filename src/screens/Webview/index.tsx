@@ -1,3 +1,5 @@
-import { PlaceholderScreen } from '@/screens/_placeholder/PlaceholderScreen';
+import { Webview } from './Webview';
 
-export default PlaceholderScreen;
+export { Webview };
+export { MOBILE_USER_AGENT } from '@/utils/webAddress';
+export default Webview;
