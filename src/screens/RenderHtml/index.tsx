@@ -1,3 +1,5 @@
-import { PlaceholderScreen } from '@/screens/_placeholder/PlaceholderScreen';
+import { RenderHtml } from './RenderHtml';
 
-export default PlaceholderScreen;
+export { RenderHtml };
+export { RenderHtmlSkeleton } from './RenderHtmlSkeleton';
+export default RenderHtml;
