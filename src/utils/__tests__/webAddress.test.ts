@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- refused javascript: addresses are what these cases feed in. */
 import { decodeRouteAddress, isHttpAddress, isOwnDocument } from '@/utils/webAddress';
 
 describe('web addresses', () => {

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- refused javascript: addresses are what these cases feed in. */
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';

@@ -1,0 +1,215 @@
+/* Browser flows of the media and web screens: the module's own player on the demo backend's
+ * video, the web screen, and a game's introduction with its links, in Chromium. */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  openSimulator,
+  startPreview,
+  type LaunchQuery,
+  type Preview,
+  type SimulatorPage,
+} from './harness';
+
+const FLOW_TIMEOUT = 90_000;
+/** The demo backend's first game: its description carries a script and a javascript: link. */
+const DEMO_TOPIC_ID = 100001;
+/** Chromium's notice that a script was kept from running in the description's frame: expected
+ * there (it also comes for the harness's own look-ups into that frame). */
+const BLOCKED_SCRIPT = /Blocked script execution in 'about:srcdoc'/;
+
+const secondsOf = (time: string) => {
+  const [minutes, seconds] = time.split('/')[0]!.split(':').map(Number);
+  return minutes! * 60 + seconds!;
+};
+
+describe('media and web screens', () => {
+  let preview: Preview;
+  const opened: SimulatorPage[] = [];
+
+  const open = async (routeName: string, routeParams: object) => {
+    const launch: LaunchQuery = {
+      entry: 'activityRouter',
+      routeName,
+      routeParams: JSON.stringify(routeParams),
+    };
+    const sim = await openSimulator(preview, launch);
+    opened.push(sim);
+    return sim;
+  };
+
+  /** A flow; every simulator it opened must end without console errors. */
+  const flow = (name: string, body: () => Promise<void>, allowed: RegExp[] = []) =>
+    it(name, { timeout: FLOW_TIMEOUT }, async () => {
+      const first = opened.length;
+      await body();
+      opened.slice(first).forEach(sim =>
+        assert.deepEqual(
+          sim.problems.filter(problem => !allowed.some(pattern => pattern.test(problem))),
+          [],
+        ),
+      );
+    });
+
+  before(async () => {
+    preview = await startPreview();
+  });
+
+  after(async () => {
+    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
+    await preview?.close();
+  });
+
+  flow('plays the demo video with the module player: play, sound and a drag seek', async () => {
+    const address = `${preview.backendUrl}/video/${DEMO_TOPIC_ID}-long.mp4`;
+    const sim = await open('video', { videoUrl: encodeURIComponent(address) });
+    const app = sim.phone.getByTestId('screen-activity');
+    const video = app.locator('video');
+    const time = app.getByTestId('video-player-controls-time');
+    const centre = app.getByTestId('video-player-centre');
+
+    // Loaded, not playing by itself.
+    await time.filter({ hasText: '00:00/00:30' }).waitFor();
+    assert.equal(await centre.getAttribute('aria-label'), '播放');
+    assert.equal(await video.evaluate((element: HTMLVideoElement) => element.paused), true);
+
+    await centre.click();
+    await time.filter({ hasText: /^00:0[1-2]\/00:30$/ }).waitFor({ timeout: 5_000 });
+    assert.equal(await video.evaluate((element: HTMLVideoElement) => element.muted), true);
+    // The controls go 3 s after the start; a tap brings them back, and the centre pauses.
+    await time.waitFor({ state: 'detached', timeout: 6_000 });
+    await app.getByTestId('video-player-tap').click();
+    await app.getByRole('button', { name: '暂停', exact: true }).click();
+    await app.getByRole('button', { name: '播放', exact: true }).waitFor();
+
+    // Sound on plays at 0.3.
+    await app.getByRole('switch', { name: '声音' }).click();
+    await sim.page.waitForTimeout(100);
+    const sound = await video.evaluate((element: HTMLVideoElement) => ({
+      muted: element.muted,
+      volume: element.volume,
+    }));
+    assert.deepEqual(sound, { muted: false, volume: 0.3 });
+
+    // A drag across half the track moves by half the length, from wherever the knob was.
+    const before = secondsOf(await time.innerText());
+    const track = await app.getByTestId('video-player-controls-track').boundingBox();
+    assert.ok(track);
+    const y = track.y + track.height / 2;
+    await sim.page.mouse.move(track.x + 20, y);
+    await sim.page.mouse.down();
+    await sim.page.mouse.move(track.x + 20 + track.width / 4, y, { steps: 4 });
+    await sim.page.mouse.move(track.x + 20 + track.width / 2, y, { steps: 4 });
+    await sim.page.mouse.up();
+    const target = before + 15;
+    await time.filter({ hasText: `00:${String(target).padStart(2, '0')}/00:30` }).waitFor();
+    const position = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+    assert.ok(Math.abs(position - target) < 0.5, `the video is at ${position}, not ${target}`);
+    await sim.screenshot('video');
+  });
+
+  flow('shows a web page under "加载中..." and then its title, with the load bar', async () => {
+    const sim = await open('webview', {
+      url: encodeURIComponent(`${preview.backendUrl}/page/banner/401`),
+      title: '',
+    });
+    // Hold the page back a moment, so the header and the bar can be seen while it loads.
+    await sim.page.context().route(/\/page\/banner\/401$/, async route => {
+      await new Promise(resolve => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    const app = sim.phone.getByTestId('screen-activity');
+    await app.getByText('加载中...').waitFor();
+    await app.getByTestId('webview-progress-bar').waitFor();
+    const frame = app.frameLocator('iframe');
+    await frame.getByText('这是演示后端的活动页面。').waitFor();
+    const title = await frame.locator('h1').innerText();
+    await app.getByText(title, { exact: true }).first().waitFor();
+    await app.getByTestId('webview-progress-bar').waitFor({ state: 'detached' });
+    await sim.screenshot('webview');
+  });
+
+  const REFUSED: [string, string, string][] = [
+    ['javascript%3Aalert(1)', '只能打开 http 或 https 网页', 'webview-refused-scheme'],
+    [encodeURIComponent('intent://scan/#Intent;end'), '只能打开 http 或 https 网页', ''],
+    ['https%3A%2F%2Fexample.com%2F%E0%A4%A', '网页地址有误，无法打开', 'webview-refused-encoding'],
+  ];
+  REFUSED.forEach(([url, text, shot]) =>
+    flow(`opens nothing for the web address ${url}`, async () => {
+      const sim = await open('webview', { url, title: '' });
+      const app = sim.phone.getByTestId('screen-activity');
+      await app.getByTestId('webview-refused').getByText(text).waitFor();
+      // The toast says it too; toasts sit over the whole phone.
+      await sim.phone.getByText(text).nth(1).waitFor();
+      assert.equal(await app.locator('iframe').count(), 0);
+      if (shot) {
+        await sim.screenshot(shot);
+      }
+    }),
+  );
+
+  flow('says a broken video address cannot be played', async () => {
+    const sim = await open('video', { videoUrl: '%E0%A4%A' });
+    const app = sim.phone.getByTestId('screen-activity');
+    await app.getByText('视频地址有误，无法播放').first().waitFor();
+    assert.equal(await app.locator('video').count(), 0);
+  });
+
+  flow(
+    'shows a description narrowed to the screen that runs nothing, and opens its link on top',
+    async () => {
+      const sim = await open('renderHtml', { topicId: DEMO_TOPIC_ID, topicTitle: '' });
+      const app = sim.phone.getByTestId('screen-activity');
+      await app.getByText('游戏介绍').waitFor();
+      const frame = app.frameLocator('iframe');
+      await frame.locator('h2').waitFor();
+
+      // Narrowed: the wide pictures and the table fit; nothing scrolls sideways.
+      const layout = await frame.locator('body').evaluate(body => {
+        const root = body.ownerDocument.documentElement;
+        const widest = Math.max(
+          ...Array.from(body.querySelectorAll('img, table')).map(
+            element => element.getBoundingClientRect().width,
+          ),
+        );
+        return {
+          scroll: root.scrollWidth,
+          client: root.clientWidth,
+          widest,
+          crossOrigin: body.querySelectorAll('[crossorigin]').length,
+        };
+      });
+      assert.ok(layout.scroll <= layout.client, JSON.stringify(layout));
+      assert.ok(layout.widest <= layout.client, JSON.stringify(layout));
+      assert.equal(layout.crossOrigin, 0);
+      await sim.screenshot('render-html');
+
+      // The script did not run, and neither refused link runs or opens anything.
+      const ran = () => frame.locator('body').getAttribute('data-ran');
+      assert.equal(await ran(), null);
+      await frame.locator('#unsafe-javascript').click();
+      await sim.phone.getByText('不支持打开该链接').waitFor();
+      await frame.locator('#unsafe-intent').click();
+      assert.equal(await ran(), null);
+      assert.equal(await frame.locator('h2').count(), 1);
+      assert.equal(await app.getByTestId('webview-screen').count(), 0);
+
+      // A web link opens the web screen on top; back returns to the description.
+      await frame.getByText('官方网站').click();
+      await app.getByTestId('webview-screen').waitFor();
+      const page = app.getByTestId('webview-screen').frameLocator('iframe');
+      await page.getByText(/官方网站$/).waitFor();
+      await app
+        .getByTestId('webview-screen')
+        .getByText(/官方网站$/)
+        .waitFor();
+      await sim.screenshot('render-html-link');
+      await sim.pressBack();
+      await app.getByTestId('webview-screen').waitFor({ state: 'detached' });
+      await frame.locator('h2').waitFor();
+      assert.equal(await ran(), null);
+      // Chromium reports the description's script as kept from running by the sandbox.
+      assert.ok(sim.problems.some(problem => BLOCKED_SCRIPT.test(problem)));
+    },
+    [BLOCKED_SCRIPT],
+  );
+});
