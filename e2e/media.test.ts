@@ -142,6 +142,7 @@ describe('media and web screens', () => {
       await sim.phone.getByText(text).nth(1).waitFor();
       assert.equal(await app.locator('iframe').count(), 0);
       if (shot) {
+        await sim.phone.getByText(text).nth(1).waitFor({ state: 'detached' });
         await sim.screenshot(shot);
       }
     }),
