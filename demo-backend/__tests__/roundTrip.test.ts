@@ -18,7 +18,8 @@ import { connect } from 'node:net';
 import { HttpClient, RequestError } from '@/services/http';
 import { readList, type PostRecord, type TopicRecord } from '@/services/records';
 import { DEFAULT_USER_INFO, useUserStore } from '@/store';
-import { startDemoBackend, type DemoBackend } from '../server';
+import { LONG_VIDEO_SECONDS, startDemoBackend, type DemoBackend } from '../server';
+import { makeDemoVideo } from '../video';
 
 let mockApiUrl = '';
 
@@ -392,6 +393,26 @@ describe('a topic and its reviews', () => {
         .subarray(4, 8)
         .toString(),
     ).toBe('ftyp');
+  });
+
+  it('gives only the first game a description with markup that must never run', async () => {
+    const [first, second] = backend.catalogue.games;
+    const about = async (tid: number | undefined) =>
+      (await send(() => getTopicDetailData({ tid: tid ?? 0 })))?.topic?.game_info?.about_game;
+    const unsafe = await about(first?.id);
+    expect(unsafe).toContain('<script>');
+    expect(unsafe).toContain('href="javascript:');
+    expect(unsafe).toContain('href="intent:');
+    expect(unsafe).toContain(`${backend.url}/page/game/${first?.id}`);
+    expect(await about(second?.id)).not.toMatch(/<script|javascript:|intent:/);
+  });
+
+  it('serves a longer video for names ending in "-long"', async () => {
+    const size = async (name: string) =>
+      Number((await fetch(`${backend.url}/video/${name}.mp4`)).headers.get('content-length'));
+    const long = await size('100001-long');
+    expect(long).toBe(makeDemoVideo({ frames: LONG_VIDEO_SECONDS, fps: 1 }).length);
+    expect(long).toBeGreaterThan(await size('100001-1'));
   });
 
   it('keeps likes and dislikes per user, and refuses them signed out', async () => {

@@ -21,7 +21,7 @@ import { simulator, simulatorStore } from './store';
  * leaves the machine: its first game and award collection, one of its pages and its video. */
 const DEMO_TOPIC_ID = 100001;
 const DEMO_PAGE_URL = `${CONFIG.API_URL}page/banner/401`;
-const DEMO_VIDEO_URL = `${CONFIG.API_URL}video/${DEMO_TOPIC_ID}-1.mp4`;
+const DEMO_VIDEO_URL = `${CONFIG.API_URL}video/${DEMO_TOPIC_ID}-long.mp4`;
 
 /** A starting point for each route's parameters. */
 const SAMPLE_PARAMS: Record<string, string> = {
