@@ -91,7 +91,7 @@ describe('media and web screens', () => {
     assert.deepEqual(sound, { muted: false, volume: 0.3 });
 
     // A drag across half the track moves by half the length, from wherever the knob was.
-    const before = secondsOf(await time.innerText());
+    const start = secondsOf(await time.innerText());
     const track = await app.getByTestId('video-player-controls-track').boundingBox();
     assert.ok(track);
     const y = track.y + track.height / 2;
@@ -100,7 +100,7 @@ describe('media and web screens', () => {
     await sim.page.mouse.move(track.x + 20 + track.width / 4, y, { steps: 4 });
     await sim.page.mouse.move(track.x + 20 + track.width / 2, y, { steps: 4 });
     await sim.page.mouse.up();
-    const target = before + 15;
+    const target = start + 15;
     await time.filter({ hasText: `00:${String(target).padStart(2, '0')}/00:30` }).waitFor();
     const position = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
     assert.ok(Math.abs(position - target) < 0.5, `the video is at ${position}, not ${target}`);
