@@ -4,9 +4,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ToastManager } from '@/components/kit/Toast';
 import { WeekLow, WEEK_LOW_LOAD_FAILED } from '@/screens/WeekLow/WeekLow';
 import type { TopicRecord } from '@/services/records';
+import { getImageUrl } from '@/utils/image';
 import { answerRequests, demoReplies, ok, refused } from '../../../../jest/backendReplies';
 import { hostMock } from '../../../../jest/hostModules';
 import { renderWithTheme } from '../../../../jest/render';
+
+// Counts how often each picture is drawn, to see which cards draw again.
+const mockDraws = new Map<string, number>();
+jest.mock('@/components/kit/ImageWraper', () => {
+  const actual = jest.requireActual('@/components/kit/ImageWraper');
+  const Real = actual.ImageWraper;
+  const Counted = (props: { uri?: string }) => {
+    mockDraws.set(String(props.uri), (mockDraws.get(String(props.uri)) ?? 0) + 1);
+    return <Real {...props} />;
+  };
+  return { ...actual, ImageWraper: Counted, default: Counted };
+});
 
 let backend: ReturnType<typeof answerRequests>;
 
@@ -14,6 +27,7 @@ const NOW = new Date('2026-03-01T08:00:00Z').getTime();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  mockDraws.clear();
   backend = answerRequests();
   backend.respond = demoReplies(7, NOW);
 });
@@ -134,6 +148,20 @@ describe('WeekLow', () => {
     renderScreen();
     await settle();
     expect(screen.getByTestId('week-low-footer-end')).toBeTruthy();
+  });
+
+  it('keeps shown cards as drawn while a further page loads and lands', async () => {
+    renderScreen();
+    await settle();
+    const uri = getImageUrl(shown()[0]?.game_info?.dlb_header_460x215);
+    const before = mockDraws.get(uri);
+    expect(before).toBeGreaterThan(0);
+    const held = backend.hold(1);
+    await reachEnd();
+    await act(held.release);
+    await settle(0);
+    expect(shown()).toHaveLength(40);
+    expect(mockDraws.get(uri)).toBe(before);
   });
 
   it('opens the host topic page of a pressed card', async () => {
