@@ -71,6 +71,57 @@ describe('review composer and award collections', () => {
     },
   );
 
+  /** Waits until the log panel holds `times` entries of the kind whose text matches. */
+  const logged = async (sim: SimulatorPage, kind: string, text: RegExp, times = 1) => {
+    await sim.page
+      .locator(`[data-testid="log"] li[data-kind="${kind}"]`, { hasText: text })
+      .nth(times - 1)
+      .waitFor({ timeout: 15_000 });
+  };
+
+  flow(
+    'rates a game from its page: the composer, the post page, and the page updated',
+    async () => {
+      // A released best seller the preview member has not reviewed yet.
+      const sim = await open({ entry: 'topicDetail', topicId: '100005', topicTitle: '' });
+      const topic = sim.phone.getByTestId('screen-activity').getByTestId('screen-topic').last();
+      await topic.getByTestId('topic-rating-caption').waitFor();
+      await topic.getByTestId('topic-rating-star-4').click();
+      await logged(sim, 'host', /openRnActivity[\s\S]*commentary/);
+      const composer = sim.phone.getByTestId('screen-commentary');
+      await composer.getByText('不错，值得尝试~').waitFor();
+      const review = `从游戏页写的点评 ${Date.now()}`;
+      await composer.getByTestId('commentary-textarea').fill(review);
+      await composer.getByRole('button', { name: '发布点评' }).click();
+      await sim.phone.getByText('点评成功').waitFor();
+      const postPage = sim.phone.getByTestId('host-post-detail');
+      await postPage.frameLocator('iframe[title="帖子内容"]').getByText(review).waitFor();
+      await composer.waitFor({ state: 'detached' });
+      // Back from the host's post page, then the app comes back to the foreground: the page reloads.
+      await sim.pressBack();
+      await postPage.waitFor({ state: 'detached' });
+      await sim.phone.getByTestId('hardware-home').click();
+      await sim.phone.getByTestId('host-launcher').getByRole('button').click();
+      await logged(sim, 'backend', /\/topic\/detail/, 2);
+      await topic.getByTestId('review-card').first().getByText(review).waitFor();
+      await topic.getByTestId('topic-rating-caption-mine').waitFor();
+      assert.equal(await topic.getByTestId('topic-star-lit').count(), 4);
+      await sim.screenshot('commentary-topic-after');
+    },
+  );
+
+  flow('opens an award card of the featured feed as a "winCollection" activity', async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    const card = sim.phone.getByRole('button', { name: /^2025 年度最佳游戏，共\d+款$/ }).first();
+    await card.waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await logged(sim, 'host', /openRnActivity[\s\S]*"winCollection"/);
+    const screen = sim.phone.getByTestId('screen-activity').getByTestId('screen-winCollection');
+    await screen.getByText('2025 年度最佳游戏').waitFor();
+    await screen.locator('[data-testid^="win-entry-"][data-testid$="-cover"]').first().waitFor();
+  });
+
   /** The first award collection of the demo catalogue: 13 games, three pages of 5. */
   const COLLECTION = { winListId: 301, winListTitle: '2025 年度最佳游戏' };
 
