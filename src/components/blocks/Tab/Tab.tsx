@@ -1,13 +1,28 @@
-import React, { memo, useCallback, type ReactNode } from 'react';
+import React, { isValidElement, memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
+import { TabContent, type TabContentProps } from '../TabContent';
 
 export type TabItem = {
   /** Unique within the row. */
   key: string;
   content: ReactNode;
-  /** What the screen reader calls the tab; a text `content` is its own name. */
+  /** What the screen reader calls the tab; a text or a `TabContent` names it by its text. */
   accessibilityLabel?: string;
+};
+
+/** The tab's spoken name: the caller's, else the text its content shows. */
+export const tabItemName = ({ accessibilityLabel, content }: TabItem): string | undefined => {
+  if (accessibilityLabel) {
+    return accessibilityLabel;
+  }
+  if (typeof content === 'string') {
+    return content;
+  }
+  if (isValidElement<TabContentProps>(content) && content.type === TabContent) {
+    return content.props.value;
+  }
+  return undefined;
 };
 
 export type TabSource = 'gameLibrary' | 'ranking' | 'topicReviews' | 'weekLow';
@@ -50,9 +65,7 @@ const TabItemView = memo(({ item, active, onTabChange, onItemLayout }: TabItemVi
       <DebouncedTouchable
         onPress={handlePress}
         accessibilityRole="tab"
-        accessibilityLabel={
-          item.accessibilityLabel ?? (typeof item.content === 'string' ? item.content : undefined)
-        }
+        accessibilityLabel={tabItemName(item)}
         accessibilityState={{ selected: active }}
         testID={`tab-${key}`}
       >

@@ -7,6 +7,7 @@ import {
   DefaultErrorScreen,
   HeaderBar,
   Tab,
+  TabContent,
   type TabItem,
 } from '@/components/blocks';
 import { ThemeText } from '@/components/kit/ThemeText';
@@ -35,6 +36,18 @@ describe('screen reader names and roles in the blocks', () => {
     renderWithTheme(<Tab items={items} activeKey="hot" />);
     expect(screen.getByRole('tab', { name: '最新' })).not.toBeSelected();
     expect(screen.getByRole('tab', { name: '最热' })).toBeSelected();
+  });
+
+  it('names a tab by the text of its TabContent', () => {
+    const items: TabItem[] = ['hotSale', 'wishList'].map((key, i) => ({
+      key,
+      content: (
+        <TabContent label={key} activeTab="wishList" value={['近期热销', '愿望单排行'][i] ?? ''} />
+      ),
+    }));
+    renderWithTheme(<Tab items={items} activeKey="wishList" />);
+    expect(screen.getByRole('tab', { name: '近期热销' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: '愿望单排行' })).toBeSelected();
   });
 
   it.each([
