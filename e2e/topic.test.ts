@@ -188,6 +188,19 @@ describe('topic page', () => {
     },
   );
 
+  flow('coming back to the foreground reloads the page and keeps the shown reviews', async () => {
+    const { sim, page } = await openTopic(OTHER_GAME);
+    await page.getByTestId('review-card').first().waitFor();
+    const details = await countLogged(sim, 'backend', /\/topic\/detail/);
+    await sim.phone.getByTestId('hardware-home').click();
+    await sim.phone.getByTestId('host-launcher').waitFor();
+    await sim.phone.getByTestId('host-launcher').getByRole('button').click();
+    await logged(sim, 'backend', /\/topic\/detail/, details + 1);
+    await logged(sim, 'backend', /\/topic\/posts/, 2);
+    assert.equal(await topicPage(sim.phone).getByTestId('topic-reviews-skeleton').count(), 0);
+    await topicPage(sim.phone).getByTestId('review-card').first().waitFor();
+  });
+
   flow('a star press opens the review composer in a "commentary" activity', async () => {
     const { sim, page } = await openTopic(OTHER_GAME);
     await page.getByTestId('topic-rating-caption').waitFor();
