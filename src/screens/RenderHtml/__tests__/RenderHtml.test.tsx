@@ -2,6 +2,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { renderWithTheme } from '../../../../jest/render';
 import { hostMock } from '../../../../jest/hostModules';
 import { ToastManager } from '@/components/kit/Toast';
@@ -117,6 +118,25 @@ describe('RenderHtml', () => {
     expect(screen.getByText('游戏介绍')).toBeOnTheScreen();
     await loadReply();
     expect(requests[0]?.body.tid).toBe(7);
+  });
+
+  it('loads again when its topic changes, and drops the reply for the topic it left', async () => {
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const body = JSON.parse(String(init?.body));
+      requests.push({ path: new URL(url).pathname, body });
+      // The first topic answers last.
+      await new Promise(resolve => setTimeout(resolve, body.tid === 7 ? 500 : 100));
+      return { text: async () => JSON.stringify(detail(`<p>话题${body.tid}</p>`)) };
+    }) as unknown as typeof fetch;
+    await renderDescription({ topicId: 7 });
+    await loadReply();
+    act(() => navigationReference.dispatch(CommonActions.setParams({ topicId: 8 })));
+    expect(screen.getByTestId('render-html-skeleton')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(requests.map(({ body }) => body.tid)).toEqual([7, 8]);
+    expect(page().props.source.html).toContain('<body><p>话题8</p></body>');
   });
 
   it('loads its own document and in-page anchors in place', async () => {

@@ -281,6 +281,20 @@ describe('VideoPlayer', () => {
       expect(mockSeek).not.toHaveBeenCalled();
     });
 
+    it('lets a screen reader step the track by 5 s, within the video', () => {
+      atTenSeconds();
+      expect(area().props.accessibilityValue).toMatchObject({ min: 0, max: 120, now: 10 });
+      const step = (actionName: string) =>
+        fireEvent(area(), 'accessibilityAction', { nativeEvent: { actionName } });
+      step('increment');
+      expect(mockSeek).toHaveBeenLastCalledWith(15);
+      step('decrement');
+      step('decrement');
+      step('decrement');
+      expect(mockSeek).toHaveBeenLastCalledWith(0);
+      expect(timeText()).toBe('00:00/02:00');
+    });
+
     it('keeps an ongoing drag from other handlers', () => {
       atTenSeconds();
       expect(area().props.onResponderTerminationRequest()).toBe(false);
