@@ -15,11 +15,28 @@ type ToastManagerState = {
  * toast through the class-level operations; there is no queue, a new toast replaces the shown one.
  */
 export class ToastManager extends Component<object, ToastManagerState> {
-  private static instance: ToastManager | null = null;
+  /**
+   * The mounted hosts, the latest last. The host app runs every standalone activity as a root of
+   * its own in the one script runtime, so several roots, each with its host, live side by side:
+   * a single slot cleared by the root that closes would leave the roots beneath it toasting into
+   * nothing. The latest host still mounted shows the toasts, which is the root on top.
+   */
+  private static hosts: ToastManager[] = [];
 
-  /** Pass as the host's `ref`, so that the slot is cleared again when the host unmounts. */
+  private static get instance(): ToastManager | null {
+    return ToastManager.hosts[ToastManager.hosts.length - 1] ?? null;
+  }
+
+  private static register(host: ToastManager): void {
+    ToastManager.hosts = [...ToastManager.hosts.filter(other => other !== host), host];
+  }
+
+  /** Pass as the host's `ref`. React hands it null when the host unmounts without saying which
+   * host; the host takes itself out of the list then (componentWillUnmount). */
   static setInstance = (instance: ToastManager | null): void => {
-    ToastManager.instance = instance;
+    if (instance) {
+      ToastManager.register(instance);
+    }
   };
 
   static error = (request: ToastRequest): void => ToastManager.raise(request, ToastType.ERROR);
@@ -66,6 +83,14 @@ export class ToastManager extends Component<object, ToastManagerState> {
   hide = (): void => {
     this.setState({ visible: false });
   };
+
+  componentDidMount(): void {
+    ToastManager.register(this);
+  }
+
+  componentWillUnmount(): void {
+    ToastManager.hosts = ToastManager.hosts.filter(other => other !== this);
+  }
 
   render() {
     const { blockTouchThrough, duration, message, type, visible } = this.state;

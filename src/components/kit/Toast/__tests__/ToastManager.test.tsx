@@ -109,6 +109,17 @@ describe('ToastManager', () => {
     expect(fireEvent(screen.getByTestId('toast-layer'), 'startShouldSetResponder')).toBe(taken);
   });
 
+  it('toasts in the root beneath once the root on top closes, as when an activity finishes', () => {
+    const beneath = renderWithTheme(<ToastManager ref={ToastManager.setInstance} />);
+    const onTop = renderWithTheme(<ToastManager ref={ToastManager.setInstance} />);
+    raise(() => ToastManager.info({ message: '在上层' }));
+    expect(onTop.queryByText('在上层')).not.toBeNull();
+    expect(beneath.queryByText('在上层')).toBeNull();
+    onTop.unmount();
+    raise(() => ToastManager.error({ message: '在下层' }));
+    expect(beneath.queryByText('在下层')).not.toBeNull();
+  });
+
   it('drops toasts while no host is mounted', () => {
     raise(() => ToastManager.error({ message: 'early' }));
     const { unmount } = mountHost();
