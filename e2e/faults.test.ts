@@ -1,0 +1,322 @@
+/* The fault matrix in the browser: each demo-backend fault and a lost network on each screen that
+ * loads or sends data, and the simulator's host faults on the screens that open host pages.
+ * Every cell must show a readable toast (or, for a slow reply, the content once it comes), keep
+ * what the screen showed, never blank or crash the page, and work again once the fault is off.
+ * The flow prints what each cell showed as a table. */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import {
+  openSimulator,
+  startPreview,
+  type LaunchQuery,
+  type Preview,
+  type SimulatorPage,
+} from './harness';
+
+const FLOW_TIMEOUT = 240_000;
+const WAIT = { timeout: 15_000 };
+
+/** The first game of the demo catalogue, released and reviewed. */
+const GAME_ID = 100001;
+
+type Fault = {
+  name: string;
+  /** The simulator switch: a demo-backend fault, or the network down. */
+  backendFault?: string;
+  offline?: boolean;
+  /** The toast's text; `fallback` for the screen's own text; none for a slow reply. */
+  toast?: string | 'fallback';
+};
+
+const BACKEND_FAULTS: Fault[] = [
+  { name: 'ret 0 with a message', backendFault: 'ret0', toast: '演示后端：模拟的业务失败' },
+  { name: 'ret 0 without a message', backendFault: 'ret0-no-msg', toast: 'fallback' },
+  {
+    name: 'a reply that is not JSON',
+    backendFault: 'not-json',
+    toast: '服务器返回的数据格式不正确',
+  },
+  { name: 'a dropped connection', backendFault: 'drop', toast: '网络请求失败' },
+  { name: 'an error status', backendFault: 'error-status', toast: '演示后端：服务暂时不可用' },
+  { name: 'a slow reply (2 s)', backendFault: 'delay=2000' },
+  { name: 'a lost network', offline: true, toast: '网络请求失败' },
+];
+
+type Cell = { screen: string; fault: string; showed: string; kept: string; recovered: string };
+
+/** Texts that say a technical failure or an unread value reached the user. */
+const UNSOUND = /undefined|null|NaN|Infinity|\[object|Error|Unexpected|fetch|failed/i;
+
+// The browser reports the faults we cause on purpose (an error status, a dropped connection, the
+// simulator's refused request) as console errors of the page; nothing else is tolerated.
+const CAUSED_ON_PURPOSE = [
+  /Failed to load resource/,
+  /net::ERR_/,
+  /the server responded with a status of 5\d\d/,
+];
+
+describe('fault matrix in the browser', () => {
+  let preview: Preview;
+  const opened: SimulatorPage[] = [];
+  const cells: Cell[] = [];
+
+  const open = async (launch: LaunchQuery) => {
+    const sim = await openSimulator(preview, launch);
+    opened.push(sim);
+    return sim;
+  };
+
+  const flow = (name: string, body: () => Promise<void>) =>
+    it(name, { timeout: FLOW_TIMEOUT }, async () => {
+      const first = opened.length;
+      await body();
+      opened.slice(first).forEach(sim =>
+        assert.deepEqual(
+          sim.problems.filter(problem => !CAUSED_ON_PURPOSE.some(pattern => pattern.test(problem))),
+          [],
+        ),
+      );
+    });
+
+  const setFault = async (sim: SimulatorPage, fault: Fault | undefined) => {
+    await sim.page.locator('select[name="backendFault"]').selectOption(fault?.backendFault ?? '');
+    await sim.page.locator('input[name="offline"]').setChecked(fault?.offline ?? false);
+  };
+
+  const setHostFault = async (sim: SimulatorPage, selector: string, on: boolean): Promise<void> => {
+    await sim.page.locator(selector).setChecked(on);
+  };
+
+  /** The text of the next toast that shows, read while it is up (800 ms). */
+  const nextToast = async (sim: SimulatorPage): Promise<string> => {
+    const toast = sim.phone.getByTestId('toast').first();
+    await toast.waitFor(WAIT);
+    return (await toast.innerText()).trim();
+  };
+
+  /** No toast is up, so the next one read is the action's own. */
+  const noToast = (sim: SimulatorPage) =>
+    sim.phone.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 5_000 });
+
+  const checkToast = (text: string, fault: Fault, fallback: string) => {
+    const expected = fault.toast === 'fallback' ? fallback : fault.toast;
+    assert.equal(text, expected, `toast for ${fault.name}`);
+    assert.match(text, /[\u4e00-\u9fff]/, 'a Chinese text for the user');
+    assert.doesNotMatch(text, UNSOUND);
+  };
+
+  /** The module's page is not blank: its root holds something visible. */
+  const notBlank = async (sim: SimulatorPage) => {
+    const size = await sim.phone
+      .locator('[data-testid="app-root"]')
+      .first()
+      .evaluate(root => root.getBoundingClientRect().height * (root.textContent ? 1 : 0));
+    assert.ok(size > 0, 'the module still draws its page');
+  };
+
+  before(async () => {
+    preview = await startPreview();
+  });
+
+  after(async () => {
+    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
+    await preview?.close();
+    // The matrix as it was seen, one row per cell.
+    const rows = [
+      '| screen | fault | showed | kept | after the fault |',
+      '| --- | --- | --- | --- | --- |',
+      ...cells.map(c => `| ${c.screen} | ${c.fault} | ${c.showed} | ${c.kept} | ${c.recovered} |`),
+    ];
+    console.log(`\nfault matrix (${cells.length} cells)\n${rows.join('\n')}\n`);
+  });
+
+  // The featured feed: its first load and a further best-seller page.
+  const feedOf = (sim: SimulatorPage) => sim.phone.getByTestId('host-main').getByTestId('handpick');
+  const feedCards = (sim: SimulatorPage) => feedOf(sim).getByTestId('handpick-week-low-card');
+  const bestSellers = (sim: SimulatorPage) => feedOf(sim).getByTestId('handpick-list-card');
+
+  const scrollFeedToEnd = (sim: SimulatorPage) =>
+    feedOf(sim).evaluate(async element => {
+      const scroller = element as HTMLElement;
+      // End-reached reports need a move down after a pause, as a finger gives.
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 400);
+      await new Promise(resolve => setTimeout(resolve, 400));
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+
+  flow('the featured feed under every backend fault, first load and further page', async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    await feedCards(sim).first().waitFor(WAIT);
+    for (const fault of BACKEND_FAULTS) {
+      // First load: the placeholders stay, the toast says why.
+      await setFault(sim, fault);
+      await sim.page.getByTestId('reload').click();
+      let showed: string;
+      if (fault.toast) {
+        showed = await nextToast(sim);
+        checkToast(showed, fault, '获取精选数据失败，请稍后重试');
+        await feedOf(sim).getByTestId('handpick-lazy-online').waitFor(WAIT);
+        await notBlank(sim);
+      } else {
+        await feedOf(sim).getByTestId('handpick-lazy-online').waitFor(WAIT);
+        await feedCards(sim).first().waitFor(WAIT);
+        showed = 'placeholders, then the feed';
+      }
+      await setFault(sim, undefined);
+      await sim.page.getByTestId('reload').click();
+      await feedCards(sim).first().waitFor(WAIT);
+      cells.push({
+        screen: 'featured feed',
+        fault: fault.name,
+        showed,
+        kept: fault.toast ? 'placeholders' : '—',
+        recovered: 'feed loads',
+      });
+      if (fault.name === BACKEND_FAULTS[0]?.name) {
+        await sim.screenshot('faults-feed-first-load');
+      }
+    }
+
+    for (const fault of BACKEND_FAULTS) {
+      await sim.page.getByTestId('reload').click();
+      await bestSellers(sim).nth(9).waitFor(WAIT);
+      await noToast(sim);
+      await setFault(sim, fault);
+      await scrollFeedToEnd(sim);
+      let showed: string;
+      if (fault.toast) {
+        showed = await nextToast(sim);
+        checkToast(showed, fault, '获取近期热销数据失败，请稍后重试');
+        assert.equal(await bestSellers(sim).count(), 10, 'the first page stays');
+        await setFault(sim, undefined);
+        await scrollFeedToEnd(sim);
+      } else {
+        showed = 'the next page, late';
+      }
+      await bestSellers(sim).nth(19).waitFor(WAIT);
+      await setFault(sim, undefined);
+      cells.push({
+        screen: 'feed best sellers, next page',
+        fault: fault.name,
+        showed,
+        kept: '10 best sellers',
+        recovered: 'next page loads',
+      });
+    }
+  });
+
+  flow('the review composer under every backend fault while it publishes', async () => {
+    const sim = await open({
+      entry: 'activityRouter',
+      routeName: 'commentary',
+      routeParams: JSON.stringify({ topicId: GAME_ID, topicTitle: '演示游戏', rating: 4 }),
+    });
+    const composer = sim.phone.getByTestId('screen-activity').getByTestId('screen-commentary');
+    await composer.getByText('不错，值得尝试~').waitFor(WAIT);
+    const field = composer.getByTestId('commentary-textarea');
+    const publish = composer.getByRole('button', { name: '发布点评' });
+    const review = `故障矩阵里写的点评 ${Date.now()}`;
+    await field.fill(review);
+    for (const fault of BACKEND_FAULTS.filter(item => item.toast)) {
+      await setFault(sim, fault);
+      await noToast(sim);
+      await publish.click();
+      const showed = await nextToast(sim);
+      checkToast(showed, fault, '创建评论失败，请稍后重试');
+      assert.equal(await field.inputValue(), review, 'the review stays in the field');
+      await notBlank(sim);
+      if (fault.backendFault === 'ret0') {
+        await sim.screenshot('faults-composer');
+      }
+      cells.push({
+        screen: 'review composer, publish',
+        fault: fault.name,
+        showed,
+        kept: 'the review text',
+        recovered: fault === BACKEND_FAULTS.at(-1) ? 'publishes' : 'next cell',
+      });
+    }
+    await setFault(sim, undefined);
+    await noToast(sim);
+    await publish.click();
+    assert.equal(await nextToast(sim), '点评成功');
+    await sim.phone.getByTestId('host-post-detail').waitFor(WAIT);
+  });
+
+  flow("the host's faults when the feed opens a host page", async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    await feedCards(sim).first().waitFor(WAIT);
+    type HostCase = {
+      screen: string;
+      fault: string;
+      selector: string;
+      press: () => ReturnType<SimulatorPage['phone']['getByTestId']>;
+      toast: string;
+      opened: string;
+    };
+    const topic = () => bestSellers(sim).first();
+    const banner = () => feedOf(sim).getByRole('button', { name: '活动横幅 1' }).first();
+    const cases: HostCase[] = [
+      {
+        screen: 'feed best seller, host topic page',
+        fault: 'module missing',
+        selector: 'input[data-module="VornTopicModule"]',
+        press: topic,
+        toast: '打开当前专题页面失败',
+        opened: 'screen-activity',
+      },
+      {
+        screen: 'feed best seller, host topic page',
+        fault: 'method failing',
+        selector: 'input[data-method="VornTopicModule.openTopicDetail"]',
+        press: topic,
+        toast: '打开当前专题页面失败',
+        opened: 'screen-activity',
+      },
+      {
+        screen: 'feed banner, host web view',
+        fault: 'module missing',
+        selector: 'input[data-module="VornWebviewModule"]',
+        press: banner,
+        toast: '打开原生 WebView 失败',
+        opened: 'host-webview',
+      },
+      {
+        screen: 'feed banner, host web view',
+        fault: 'method failing',
+        selector: 'input[data-method="VornWebviewModule.openNativeWebview"]',
+        press: banner,
+        toast: '打开原生 WebView 失败',
+        opened: 'host-webview',
+      },
+    ];
+    const pressWhenStill = async (target: ReturnType<HostCase['press']>) => {
+      // A press that starts while the list still scrolls is taken as a scroll, not a press; and
+      // the control ignores a second press within its lock.
+      await target.scrollIntoViewIfNeeded();
+      await sim.page.waitForTimeout(600);
+      await target.click();
+    };
+    for (const item of cases) {
+      await setHostFault(sim, item.selector, true);
+      await noToast(sim);
+      await pressWhenStill(item.press());
+      const showed = await nextToast(sim);
+      assert.equal(showed, item.toast);
+      assert.equal(await sim.phone.getByTestId(item.opened).count(), 0);
+      await notBlank(sim);
+      await setHostFault(sim, item.selector, false);
+      await pressWhenStill(item.press());
+      await sim.phone.getByTestId(item.opened).waitFor(WAIT);
+      await sim.pressBack();
+      await sim.phone.getByTestId(item.opened).waitFor({ state: 'detached', ...WAIT });
+      cells.push({
+        screen: item.screen,
+        fault: item.fault,
+        showed,
+        kept: 'the feed',
+        recovered: 'host page opens',
+      });
+    }
+  });
+});
