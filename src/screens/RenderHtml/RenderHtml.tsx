@@ -88,12 +88,14 @@ export const RenderHtml = ({ route }: RootScreenProps<'renderHtml'>) => {
   );
 
   const onShouldStartLoadWithRequest = useCallback(
-    ({ url }: ShouldStartLoadRequest) => {
+    ({ url, isTopFrame }: ShouldStartLoadRequest) => {
       const address = typeof url === 'string' ? url : '';
-      const decision = decideDescriptionRequest(address);
+      const topFrame = isTopFrame !== false;
+      const decision = decideDescriptionRequest(address, topFrame);
       if (decision === 'open') {
         openPage(address);
-      } else if (decision === 'refuse') {
+      } else if (decision === 'refuse' && topFrame) {
+        // An embedded frame is refused quietly; a link the viewer pressed says why.
         ToastManager.error({ message: RENDER_HTML_LINK_REFUSED });
       }
       return decision === 'load';

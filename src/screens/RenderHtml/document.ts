@@ -33,10 +33,16 @@ export type DescriptionRequest = 'load' | 'open' | 'refuse';
  * What a load request of the description view leads to: the document itself and its in-page
  * anchors load; a web address opens the web screen instead; every other address (`javascript:`,
  * `file:`, `intent:`, `content:`, `data:`, …) is refused, and nothing is opened for it.
+ * `topFrame` is off for the loads of frames inside the description.
  */
-export const decideDescriptionRequest = (url: string): DescriptionRequest => {
+export const decideDescriptionRequest = (url: string, topFrame = true): DescriptionRequest => {
   if (isOwnDocument(url)) {
     return 'load';
   }
-  return isHttpAddress(url) ? 'open' : 'refuse';
+  if (!isHttpAddress(url)) {
+    return 'refuse';
+  }
+  // A frame the description embeds (a video player, a map) loads in its place; only the
+  // viewer's own navigation of the page opens the web screen.
+  return topFrame ? 'open' : 'load';
 };

@@ -58,13 +58,13 @@ const renderDescription = async (routeParams: object | undefined) => {
 
 const page = () => screen.getByTestId('render-html-page');
 /** The view's question before a load; the answer is whether the view may load it. */
-const request = (url: string): boolean => {
+const request = (url: string, isTopFrame = true): boolean => {
   let answer = true;
   act(() => {
     answer = page().props.onShouldStartLoadWithRequest({
       url,
-      navigationType: 'click',
-      isTopFrame: true,
+      navigationType: isTopFrame ? 'click' : 'other',
+      isTopFrame,
     });
   });
   return answer;
@@ -145,6 +145,16 @@ describe('RenderHtml', () => {
     expect(request('about:blank')).toBe(true);
     expect(request('about:blank#top')).toBe(true);
     expect(navigationReference.getCurrentRoute()?.name).toBe(Paths.RenderHtml);
+  });
+
+  it('loads the frames the description embeds in place, and refuses other schemes quietly', async () => {
+    await renderDescription({ topicId: 7 });
+    await loadReply();
+    expect(request('https://player.example.com/embed/1', false)).toBe(true);
+    expect(request('intent://scan/#Intent;end', false)).toBe(false);
+    await flush();
+    expect(navigationReference.getCurrentRoute()?.name).toBe(Paths.RenderHtml);
+    expect(screen.queryByText(RENDER_HTML_LINK_REFUSED)).toBeNull();
   });
 
   it('opens a web address in the web screen on top, and back returns to the description', async () => {

@@ -45,4 +45,13 @@ describe('the description document', () => {
   ])('a request for %p: %p', (url, expected) => {
     expect(decideDescriptionRequest(url)).toBe(expected);
   });
+
+  it.each([
+    ['https://player.example.com/embed/1', 'load'],
+    ['about:blank', 'load'],
+    ['javascript:alert(1)', 'refuse'],
+    ['intent://scan/#Intent;end', 'refuse'],
+  ])('a frame inside the description asking for %p: %p', (url, expected) => {
+    expect(decideDescriptionRequest(url, false)).toBe(expected);
+  });
 });
