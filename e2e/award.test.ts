@@ -53,8 +53,15 @@ describe('review composer and award collections', () => {
       });
       const composer = sim.phone.getByTestId('screen-activity').getByTestId('screen-commentary');
       await composer.getByText('不错，值得尝试~').waitFor();
+      const field = composer.getByTestId('commentary-textarea');
+      // A paste past the limit is cut to it, with the notice, and the field shows the cut text.
+      await field.fill('长'.repeat(2001));
+      await sim.phone.getByText('评论内容不能超过2000个字').waitFor();
+      assert.equal((await field.inputValue()).length, 2000);
+      await field.fill('长'.repeat(2000) + '多');
+      assert.equal((await field.inputValue()).length, 2000);
       const review = `浏览器里写的点评 ${Date.now()}`;
-      await composer.getByTestId('commentary-textarea').fill(`  ${review}\n`);
+      await field.fill(`  ${review}\n`);
       await sim.screenshot('commentary');
       await composer.getByRole('button', { name: '发布点评' }).click();
       await sim.phone.getByText('点评成功').waitFor();
