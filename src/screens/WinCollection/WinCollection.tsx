@@ -1,10 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { NoMoreData } from '@/components/kit/NoMoreData';
 import { ToastManager } from '@/components/kit/Toast';
 import { WinCollectionList, WinCollectionSkeleton } from '@/components/sections/winCollection';
@@ -80,21 +75,12 @@ export const WinCollection = ({ route }: RootScreenProps<'winCollection'>) => {
     body = <NoMoreData visible type="noData" testID="win-collection-empty" />;
   } else {
     body = (
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        nestedScrollEnabled
-        scrollEventThrottle={16}
+      <WinCollectionList
+        dataSource={list}
+        loading={pageLoading && list.length > 0}
+        more={!more && !pageLoading && list.length > 0}
         onScroll={handleScroll}
-        testID="win-collection-scroll"
-      >
-        <WinCollectionList
-          dataSource={list}
-          loading={pageLoading && list.length > 0}
-          more={!more && !pageLoading && list.length > 0}
-        />
-      </ScrollView>
+      />
     );
   }
 
@@ -104,8 +90,3 @@ export const WinCollection = ({ route }: RootScreenProps<'winCollection'>) => {
     </SafeHeaderPage>
   );
 };
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingBottom: 40 },
-});

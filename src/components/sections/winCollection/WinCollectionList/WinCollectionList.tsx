@@ -1,11 +1,15 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
+  FlatList,
   StyleSheet,
   View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
 import { Carousel } from '@/components/blocks/Carousel';
+import { PAGED_LIST_SETTINGS } from '@/components/blocks/PagedListFooter';
 import { VideoModal } from '@/components/blocks/VideoPlayer';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
@@ -31,6 +35,7 @@ export type WinCollectionListProps = {
   loading?: boolean;
   /** The last page is in: the end marker shows. */
   more?: boolean;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
 /** The page's side padding, the entry's inner padding, the gap and the cover. */
@@ -242,9 +247,10 @@ const WinCollectionEntry = memo(
   },
 );
 
-/** The games of an award collection, each with its media, score and one user review. */
+/** The games of an award collection, each with its media, score and one user review; the list
+ * scrolls itself and hands its scroll events to the screen, which pages on them. */
 export const WinCollectionList = memo(
-  ({ dataSource, loading = false, more = false }: WinCollectionListProps) => {
+  ({ dataSource, loading = false, more = false, onScroll }: WinCollectionListProps) => {
     const { rootWidth } = useTheme();
     const mediaWidth = Math.max(0, rootWidth - MEDIA_INSET);
     const [overflow, setOverflow] = useState<readonly string[]>([]);
@@ -257,22 +263,41 @@ export const WinCollectionList = memo(
     );
     const playInPopup = useCallback((url: string) => setPopup({ visible: true, url }), []);
     const closePopup = useCallback(() => setPopup(POPUP_CLOSED), []);
-    const records = Array.isArray(dataSource) ? dataSource : [];
+    const records = useMemo(() => (Array.isArray(dataSource) ? dataSource : []), [dataSource]);
+
+    const renderItem = useCallback(
+      ({ item }: ListRenderItemInfo<TopicRecord>) => (
+        <WinCollectionEntry
+          record={item}
+          mediaWidth={mediaWidth}
+          overflowing={overflow.includes(idKey(item.id))}
+          onReviewOverflow={addOverflow}
+          onPlayInPopup={playInPopup}
+        />
+      ),
+      [mediaWidth, overflow, addOverflow, playInPopup],
+    );
 
     return (
-      <View style={styles.list} testID="win-collection-list">
-        {records.map((record, index) => (
-          <WinCollectionEntry
-            key={`${idKey(record.id)}-${index}`}
-            record={record}
-            mediaWidth={mediaWidth}
-            overflowing={overflow.includes(idKey(record.id))}
-            onReviewOverflow={addOverflow}
-            onPlayInPopup={playInPopup}
-          />
-        ))}
-        <ListLoading loading={loading} testID="win-collection-loading" />
-        <NoMoreData visible={more} type="noMore" testID="win-collection-end" />
+      <>
+        <FlatList
+          {...PAGED_LIST_SETTINGS}
+          data={records}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={overflow}
+          onScroll={onScroll}
+          nestedScrollEnabled
+          style={styles.scroll}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={
+            <>
+              <ListLoading loading={loading} testID="win-collection-loading" />
+              <NoMoreData visible={more} type="noMore" testID="win-collection-end" />
+            </>
+          }
+          testID="win-collection-scroll"
+        />
         <VideoModal
           autoPlay
           visible={popup.visible}
@@ -280,13 +305,17 @@ export const WinCollectionList = memo(
           onClose={closePopup}
           testID="win-collection-video"
         />
-      </View>
+      </>
     );
   },
 );
 
+/* Ids may repeat across a collection's pages before the merge; the position keeps keys apart. */
+const keyOf = (record: TopicRecord, index: number) => `${idKey(record?.id)}-${index}`;
+
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16 },
+  scroll: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 40 },
   entry: { padding: 12, marginBottom: 16, borderRadius: 16 },
   mediaRow: { height: MEDIA_HEIGHT, flexDirection: 'row', gap: 8 },
   cover: { width: 86, height: MEDIA_HEIGHT, borderRadius: 12, overflow: 'hidden' },
