@@ -96,6 +96,12 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
     launch: () => route('commentary', { topicId: DEMO_TOPIC_ID, topicTitle: '', rating: 4 }),
     ready: screen => screen.getByTestId('commentary-textarea').waitFor(),
   },
+  {
+    name: 'winCollection',
+    launch: () => route('winCollection', { winListId: 301, winListTitle: '2025 年度最佳游戏' }),
+    ready: screen =>
+      screen.locator('[data-testid$="-cover"][data-testid^="win-entry-"]').first().waitFor(),
+  },
 ];
 
 /** What the controls of one screen look like to a screen reader. */
