@@ -4,7 +4,12 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
-const steps = [['request building', 'bench:request']];
+const steps = [
+  ['request building', 'bench:request'],
+  ['render cost', 'bench:render'],
+  ['time to first content', 'bench:first-content'],
+  ['Android bundle', 'bench:bundle'],
+];
 
 for (const [name, script] of steps) {
   console.log(`\n== ${name} ==`);

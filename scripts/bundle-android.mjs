@@ -1,39 +1,36 @@
 // Builds the Android release bundle with the real bundler and compiles it to Hermes bytecode,
-// proving that the shipped build accepts the module. Prints both sizes.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, statSync } from 'node:fs';
+// proving that the shipped build accepts the module. Prints the sizes, and fails when the
+// module's own bytecode (the bundle minus a baseline of the same packages with an empty
+// component) passes the budget in scripts/bundle-budget.json: a size is deterministic, so the
+// check is exact wherever it runs.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildBaselineBundle, buildBundle, kb, root } from './bundleSizes.mjs';
 
-const root = join(import.meta.dirname, '..');
 const out = join(root, 'build', 'android');
-mkdirSync(join(out, 'assets'), { recursive: true });
-const bundle = join(out, 'index.android.bundle');
-const bytecode = join(out, 'index.android.hbc');
+const app = buildBundle('index.js', out);
+console.log(
+  `Android bundle: ${kb(app.jsBytes)} minified JS, ${kb(app.bytecodeBytes)} Hermes bytecode`,
+);
 
-const run = (cmd, args) => execFileSync(cmd, args, { cwd: root, stdio: 'inherit' });
-
-run(join(root, 'node_modules', '.bin', 'react-native'), [
-  'bundle',
-  '--platform',
-  'android',
-  '--dev',
-  'false',
-  '--entry-file',
-  'index.js',
-  '--bundle-output',
-  bundle,
-  '--assets-dest',
-  join(out, 'assets'),
-  '--reset-cache',
-]);
-run(join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc'), [
-  '-emit-binary',
-  '-O',
-  '-w',
-  '-out',
-  bytecode,
-  bundle,
-]);
-
-const kb = file => `${(statSync(file).size / 1024).toFixed(1)} KB`;
-console.log(`Android bundle: ${kb(bundle)} minified JS, ${kb(bytecode)} Hermes bytecode`);
+// The packages are transformed already, and no build setting reaches them: the cache can stay.
+const baseline = buildBaselineBundle(join(root, 'build', 'android-baseline'), {
+  quiet: true,
+  resetCache: false,
+});
+const own = app.bytecodeBytes - baseline.bytecodeBytes;
+const { ownBytecodeBytes: budget } = JSON.parse(
+  readFileSync(join(root, 'scripts', 'bundle-budget.json'), 'utf8'),
+);
+console.log(
+  `The module's own code: ${kb(own)} Hermes bytecode ` +
+    `(baseline of its packages ${kb(baseline.bytecodeBytes)}); budget ${kb(budget)}`,
+);
+if (own > budget) {
+  console.error(
+    `The module's own bytecode (${own} bytes) passes its budget (${budget} bytes) by ` +
+      `${own - budget} bytes: make the code smaller, or raise the budget in ` +
+      'scripts/bundle-budget.json with the reason in the commit.',
+  );
+  process.exit(1);
+}
