@@ -15,6 +15,22 @@ export const propertyRuns = (suiteRuns: number): number => {
   return Number.isInteger(asked) && asked > 0 ? asked : suiteRuns;
 };
 
+/** The suite's own seed: the suite explores the same cases on every run, so that it is never
+ * green or red by chance; a deeper search (PROPERTY_RUNS) draws new cases each time. */
+const SUITE_SEED = 20261223;
+
+/** The settings of `fc.assert`: the runs and the seed; PROPERTY_SEED with PROPERTY_PATH replays
+ * a reported failure. */
+export const propertySettings = <T>(suiteRuns: number): fc.Parameters<T> => {
+  const asked = Number(process.env.PROPERTY_SEED);
+  if (Number.isInteger(asked)) {
+    return { numRuns: propertyRuns(suiteRuns), seed: asked, path: process.env.PROPERTY_PATH };
+  }
+  return process.env.PROPERTY_RUNS
+    ? { numRuns: propertyRuns(suiteRuns) }
+    : { numRuns: suiteRuns, seed: SUITE_SEED };
+};
+
 /** A raw JSON token: written into the reply text unquoted (`1e400` parses as Infinity). */
 const RAW = '\u0000raw:';
 const raw = (token: string) => `${RAW}${token}`;

@@ -13,6 +13,7 @@ import {
   hostileValue,
   installTransport,
   propertyRuns,
+  propertySettings,
   recordToasts,
   replyText,
   transportFor,
@@ -107,15 +108,21 @@ const routeNameOf = (ext: string): unknown => {
 
 const LAUNCH = { token: 'tk-properties', mid: '880001', is_register: '1', from: 'activityRouter' };
 
+/** Taken before any test fakes the clock. */
+const realSetImmediate = setImmediate;
+
 /** Starts the app as the host does, lets every merge window, reply and toast timer pass. */
 const start = async (ext: string) => {
   const view = render(<App {...LAUNCH} ext={ext} />);
   fireEvent(screen.getByTestId('app-root'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 780 } },
   });
-  for (let step = 0; step < 4; step += 1) {
+  for (let step = 0; step < 8; step += 1) {
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(400);
+      // Timers step on the fake clock and replies settle on the real one, each inside this act,
+      // so that no late timer of the clock's own fires after the act is over.
+      jest.advanceTimersByTime(200);
+      await new Promise(resolve => realSetImmediate(resolve));
     });
   }
   return view;
@@ -150,7 +157,7 @@ describe(`every route under random parameters and replies (${RUNS} runs each)`, 
           transport.restore();
         }
       }),
-      { numRuns: RUNS },
+      propertySettings(RUNS),
     );
   });
 });

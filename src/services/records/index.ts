@@ -31,5 +31,6 @@ export {
   readNumber,
   readPostScore,
   readPrice,
+  readText,
   sameId,
 } from './readers';

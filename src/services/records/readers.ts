@@ -9,6 +9,11 @@ export const readList = <T>(list: T[] | null | undefined): T[] => (Array.isArray
 export const hasMorePages = (reply: { more?: unknown } | null | undefined): boolean =>
   readNumber(isRecordValue(reply) ? reply.more : undefined) > 0;
 
+/** A text field of a reply: the text, or the fallback for anything else (a record or a list
+ * drawn as a child of a text view would crash the screen). */
+export const readText = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' ? value : fallback;
+
 /** A number, or a text that reads as one; anything else is the fallback. */
 export const readNumber = (value: unknown, fallback = 0): number => {
   if (typeof value === 'number') {

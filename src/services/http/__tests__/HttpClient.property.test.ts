@@ -6,6 +6,7 @@ import {
   demoReply,
   hostileValue,
   propertyRuns,
+  propertySettings,
   transportFor,
   type Transport,
 } from '../../../../jest/properties';
@@ -68,6 +69,6 @@ it(`answers data or a RequestError with a readable message for any reply (${RUNS
         expect(message).toBe(typeof envelope.msg === 'string' ? envelope.msg : '');
       }
     }),
-    { numRuns: RUNS },
+    propertySettings(RUNS),
   );
 });

@@ -9,6 +9,7 @@ import {
   readNumber,
   readPostScore,
   readPrice,
+  readText,
   sameId,
 } from '@/services/records';
 import { getRatingResult } from '@/components/sections/topic/getRatingResult';
@@ -28,6 +29,7 @@ import {
   hostileValue,
   mutated,
   propertyRuns,
+  propertySettings,
   replyText,
 } from '../../../../jest/properties';
 
@@ -63,7 +65,16 @@ describe(`record readers (${RUNS} runs each)`, () => {
         expect(Array.isArray(list)).toBe(true);
         expect(list === value || list.length === 0).toBe(true);
       }),
-      { numRuns: RUNS },
+      propertySettings(RUNS),
+    );
+  });
+
+  it('readText answers the text itself or the fallback', () => {
+    fc.assert(
+      fc.property(anyValue, value => {
+        expect(readText(value, '无')).toBe(typeof value === 'string' ? value : '无');
+      }),
+      propertySettings(RUNS),
     );
   });
 
@@ -75,7 +86,7 @@ describe(`record readers (${RUNS} runs each)`, () => {
         const number = readNumber(value, fallback);
         expect(Number.isFinite(number) || number === fallback).toBe(true);
       }),
-      { numRuns: RUNS },
+      propertySettings(RUNS),
     );
   });
 
@@ -90,7 +101,7 @@ describe(`record readers (${RUNS} runs each)`, () => {
         expect(sameId(n, String(n))).toBe(true);
         expect(sameId(n, n + 1)).toBe(false);
       }),
-      { numRuns: RUNS },
+      propertySettings(RUNS),
     );
   });
 
@@ -105,7 +116,7 @@ describe(`record readers (${RUNS} runs each)`, () => {
         const rating = (topicValue as { rating?: unknown } | null)?.rating;
         expect(Number.isFinite(getRatingResult(rating as Loose, game as Loose))).toBe(true);
       }),
-      { numRuns: RUNS },
+      propertySettings(RUNS),
     );
   });
 
@@ -122,7 +133,7 @@ describe(`record readers (${RUNS} runs each)`, () => {
         expect(typeof avatar === 'string' && avatar.length > 0).toBe(true);
         expect(getUserImageUrl(undefined)).toBe(DEFAULT_AVATAR_URL);
       }),
-      { numRuns: RUNS },
+      propertySettings(RUNS),
     );
   });
 });
@@ -159,7 +170,7 @@ describe(`formatting of reply values (${RUNS} runs each)`, () => {
         });
         expect(formatSeconds(value as number)).toMatch(/^\d\d:\d\d$/);
       }),
-      { numRuns: RUNS },
+      propertySettings(RUNS),
     );
   });
 
@@ -174,7 +185,7 @@ describe(`formatting of reply values (${RUNS} runs each)`, () => {
         expect(unique.length).toBeLessThanOrEqual(list.length);
         expect(new Set(unique.map(item => item.id)).size).toBe(unique.length);
       }),
-      { numRuns: RUNS },
+      propertySettings(RUNS),
     );
   });
 });
