@@ -7,9 +7,7 @@ import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { IconByVariant } from '@/components/kit/IconByVariant';
 import { ImageWraper } from '@/components/kit/ImageWraper';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { ToastManager } from '@/components/kit/Toast';
-import { openNativeImagePreview, openNativeVideoPlayer } from '@/services/bridge';
-import { toastHostPageResult } from '@/services/bridge/hostPages';
+import { NO_VIDEO_ADDRESS, openMediaItem } from '@/services/bridge/mediaPress';
 import { useTheme } from '@/theme';
 import type { MediaItem } from '../mediaItems';
 import {
@@ -29,7 +27,7 @@ export type TopicMediasProps = {
   medias: MediaItem[];
 };
 
-export const NO_VIDEO_ADDRESS = '视频地址不存在';
+export { NO_VIDEO_ADDRESS };
 
 type VideoPopup = { visible: boolean; url: string };
 const POPUP_CLOSED: VideoPopup = { visible: false, url: '' };
@@ -108,30 +106,12 @@ export const TopicMedias = memo(({ medias }: TopicMediasProps) => {
   const handlePress = useCallback(
     (item: MediaItem) => {
       gesture.current = false;
-      if (item.type === 'video') {
-        if (!item.video) {
-          ToastManager.error({ message: NO_VIDEO_ADDRESS });
-          return;
+      // Where the platform has no host player, the video plays in the page.
+      openMediaItem(item, items).then(url => {
+        if (url) {
+          setPopup({ visible: true, url });
         }
-        openNativeVideoPlayer(item.video).then(result => {
-          // Where the platform has no host player, the video plays in the page.
-          if (result === 'unsupported_platform') {
-            setPopup({ visible: true, url: item.video });
-          } else {
-            toastHostPageResult('videoPlayer', result);
-          }
-        });
-        return;
-      }
-      const pictures = items.filter(media => media.type !== 'video');
-      const index = Math.max(
-        0,
-        pictures.findIndex(media => media.id === item.id),
-      );
-      openNativeImagePreview(
-        pictures.map(media => media.img),
-        index,
-      ).then(result => toastHostPageResult('imagePreview', result));
+      });
     },
     [items],
   );
