@@ -5,7 +5,7 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { navigateToTopic } from '@/services/bridge/hostPages';
-import { readNumber, readPrice, type TopicRecord } from '@/services/records';
+import { readNumber, readPrice, readText, type TopicRecord } from '@/services/records';
 import { useTheme } from '@/theme';
 import { getImageUrl } from '@/utils/image';
 
@@ -21,14 +21,14 @@ export const FREE_TEXT = '免费';
 export const reviewLine = (item: TopicRecord): string => {
   const all = item.game_info?.reviews?.all;
   const percentage = readNumber(all?.positive_percentage);
-  return percentage > 0 ? `${all?.summary ?? ''} ${percentage}%` : NO_REVIEWS_TEXT;
+  return percentage > 0 ? `${readText(all?.summary)} ${percentage}%` : NO_REVIEWS_TEXT;
 };
 
 /** One best seller: capsule, name, store verdict and price; a press opens the host's page. */
 export const HandpickListCard = memo(
   ({ item, testID = 'handpick-list-card' }: HandpickListCardProps) => {
     const { colors, fontSize, fontFamily } = useTheme();
-    const name = item.game_info?.name_cn ?? '';
+    const name = readText(item.game_info?.name_cn);
     const price = readPrice(item.game_info);
     const review = reviewLine(item);
 

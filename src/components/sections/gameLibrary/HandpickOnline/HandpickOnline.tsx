@@ -7,7 +7,7 @@ import { LinearGradientWraper } from '@/components/kit/LinearGradientWraper';
 import { StrokeText } from '@/components/kit/StrokeText';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { navigateToTopic } from '@/services/bridge/hostPages';
-import type { TopicRecord } from '@/services/records';
+import { readText, type TopicRecord } from '@/services/records';
 import { useTheme } from '@/theme';
 import { getImageUrl } from '@/utils/image';
 import { releaseLabel } from './releaseLabel';
@@ -54,7 +54,7 @@ type CardProps = { item: TopicRecord };
 
 const OnlineCard = memo(({ item }: CardProps) => {
   const { colors, fontSize } = useTheme();
-  const name = item.game_info?.name_cn ?? '';
+  const name = readText(item.game_info?.name_cn);
   const handlePress = useCallback(
     () => navigateToTopic({ id: item.id, title: name }),
     [item.id, name],

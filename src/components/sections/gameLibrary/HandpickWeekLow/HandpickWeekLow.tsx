@@ -6,7 +6,7 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { navigateToTopic } from '@/services/bridge/hostPages';
-import { readPrice, type TopicRecord } from '@/services/records';
+import { readPrice, readText, type TopicRecord } from '@/services/records';
 import { useTheme } from '@/theme';
 import { getImageUrl } from '@/utils/image';
 
@@ -34,7 +34,7 @@ type CardProps = { item: TopicRecord; width: number };
 const WeekLowCard = memo(({ item, width }: CardProps) => {
   const { colors } = useTheme();
   const scale = width / DESIGN_WIDTH;
-  const name = item.game_info?.name_cn ?? '';
+  const name = readText(item.game_info?.name_cn);
   const price = readPrice(item.game_info);
   const badge = weekLowBadge(item.list_type);
   const handlePress = useCallback(

@@ -9,7 +9,7 @@ import { ToastManager } from '@/components/kit/Toast';
 import MaskedView from '@/components/platform/MaskedView';
 import { Paths } from '@/navigation/paths';
 import { openNativeRnActivity } from '@/services/bridge';
-import type { WinCollectionRecord } from '@/services/records';
+import { readText, type WinCollectionRecord } from '@/services/records';
 import { useTheme } from '@/theme';
 import { getImageUrl } from '@/utils/image';
 import {
@@ -41,7 +41,7 @@ export const gameCountText = (record: WinCollectionRecord): string => {
 export const openWinCollection = async (record: WinCollectionRecord): Promise<void> => {
   const result = await openNativeRnActivity(Paths.WinCollection, {
     winListId: record.id,
-    winListTitle: record.name ?? '',
+    winListTitle: readText(record.name),
   });
   if (result !== 'opened') {
     ToastManager.error({ message: WIN_COLLECTION_OPEN_FAILED });
@@ -59,7 +59,7 @@ export type WinCardProps = {
 /** One award collection in the strip; its tilt and size follow the strip's offset natively. */
 export const WinCard = memo(({ item, realIndex, count, scrollX }: WinCardProps) => {
   const { colors, fontSize } = useTheme();
-  const name = item.name ?? '';
+  const name = readText(item.name);
   const cover = getImageUrl(item.cover);
   const transform = useMemo(() => {
     const ranges = cardTransformRanges(realIndex, count);

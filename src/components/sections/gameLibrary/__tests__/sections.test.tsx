@@ -10,6 +10,7 @@ import {
 } from '@/components/sections/gameLibrary';
 import { releaseLabel } from '@/components/sections/gameLibrary/HandpickOnline';
 import { weekLowBadge } from '@/components/sections/gameLibrary/HandpickWeekLow';
+import type { TopicRecord, WinCollectionRecord } from '@/services/records';
 import { emitEvent } from '@/utils/eventBus';
 import { hostMock } from '../../../../../jest/hostModules';
 import { renderFeedUi, settle, topic } from '../__fixtures__/handpick';
@@ -116,6 +117,29 @@ describe('game cards', () => {
     fireEvent.press(card);
     await settle(0);
     expect(screen.getByText('打开当前专题页面失败')).toBeOnTheScreen();
+  });
+
+  // A backend that sends an object or a number where a name belongs must not take the feed down.
+  const misTyped = {
+    game_info: { name_cn: {}, reviews: { all: { summary: 7, positive_percentage: 90 } } },
+  } as unknown as Partial<TopicRecord>;
+
+  it.each([
+    ['a best seller', () => <HandpickListCard item={topic(5, misTyped)} />],
+    ['a historic low', () => <HandpickWeekLow dataSource={[topic(5, misTyped)]} />],
+    ['an upcoming game', () => <HandpickOnline dataSource={[topic(5, misTyped)]} />],
+  ])('%s whose name is not a text is drawn as a nameless game', (_name, ui) => {
+    renderFeedUi(ui());
+    expect(screen.getByRole('button', { name: '游戏' })).toBeOnTheScreen();
+  });
+
+  it('names an award collection whose name is not a text by its placeholder name', () => {
+    renderFeedUi(
+      <HandpickWinList
+        dataSource={[{ id: 1, name: 3 } as unknown as WinCollectionRecord, { id: 2, name: 'B' }]}
+      />,
+    );
+    expect(screen.getAllByRole('button', { name: '获奖合集，共--款' })).toHaveLength(3);
   });
 });
 
