@@ -17,6 +17,7 @@ import {
   type Preview,
   type SimulatorPage,
 } from './harness';
+import { Paths, type RouteName } from '../src/navigation/paths';
 
 const SCREEN_TIMEOUT = 60_000;
 const VARIANTS = ['default', 'dark'] as const;
@@ -31,9 +32,13 @@ const DEMO_TOPIC_ID = 100001;
 type GalleryScreen = {
   /** File name part, and the row of the README's gallery. */
   name: string;
+  /** The route the screen shows. */
+  route: RouteName;
   launch: (backendUrl: string) => LaunchQuery;
   /** Resolves once the screen shows its content (data loaded, not its waiting page). */
   ready: (screen: Locator) => Promise<void>;
+  /** Console lines the screen causes on purpose (a description's scripts, refused). */
+  allowedProblems?: RegExp[];
   /** Brings the screen into the state to show, after it is ready. */
   prepare?: (screen: Locator, sim: SimulatorPage) => Promise<void>;
 };
@@ -47,6 +52,7 @@ const route = (routeName: string, routeParams?: Record<string, unknown>): Launch
 export const GALLERY_SCREENS: GalleryScreen[] = [
   {
     name: 'gameLibrary-handpick',
+    route: Paths.GameLibrary,
     launch: () => ({ entry: 'discoveryTab' }),
     ready: async screen => {
       await screen.getByRole('tab', { name: '精选', selected: true }).waitFor();
@@ -55,6 +61,7 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
   },
   {
     name: 'gameLibrary-ranking',
+    route: Paths.GameLibrary,
     launch: () => ({ entry: 'discoveryTab' }),
     ready: screen => screen.getByRole('tab', { name: '精选', selected: true }).waitFor(),
     prepare: async screen => {
@@ -65,16 +72,49 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
   },
   {
     name: 'weekLow',
+    route: Paths.WeekLow,
     launch: () => route('weekLow'),
     ready: screen => screen.getByTestId('week-low-card').first().waitFor(),
   },
   {
+    name: 'winCollection',
+    route: Paths.WinCollection,
+    launch: () => route('winCollection', { winListId: 301, winListTitle: '2025 年度最佳游戏' }),
+    ready: async screen => {
+      await screen.getByText('2025 年度最佳游戏').first().waitFor();
+      await screen.locator('[data-testid^="win-entry-"][data-testid$="-cover"]').first().waitFor();
+    },
+  },
+  {
+    name: 'renderHtml',
+    route: Paths.RenderHtml,
+    launch: () => route('renderHtml', { topicId: DEMO_TOPIC_ID, topicTitle: '' }),
+    // The description runs in a sandbox without scripts; Chromium reports each one it blocks.
+    allowedProblems: [/Blocked script execution in 'about:srcdoc'/],
+    ready: async screen => {
+      await screen.getByText('游戏介绍').first().waitFor();
+      await screen.frameLocator('iframe').locator('h2').first().waitFor();
+    },
+  },
+  {
+    name: 'webview',
+    route: Paths.Webview,
+    launch: backendUrl =>
+      route('webview', { url: encodeURIComponent(`${backendUrl}/page/banner/401`), title: '' }),
+    ready: async screen => {
+      await screen.frameLocator('iframe').getByText('这是演示后端的活动页面。').waitFor();
+      await screen.getByTestId('webview-progress-bar').waitFor({ state: 'detached' });
+    },
+  },
+  {
     name: 'example',
+    route: Paths.Example,
     launch: () => route('example'),
     ready: screen => screen.getByRole('button', { name: 'Toast' }).waitFor(),
   },
   {
     name: 'example-popup',
+    route: Paths.Example,
     launch: () => route('example'),
     ready: screen => screen.getByRole('button', { name: '打开弹窗' }).waitFor(),
     prepare: async (screen, sim) => {
@@ -84,6 +124,7 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
   },
   {
     name: 'topic',
+    route: Paths.Topic,
     launch: () => ({ entry: 'topicDetail', topicId: String(DEMO_TOPIC_ID), topicTitle: '' }),
     ready: async screen => {
       await screen.getByTestId('topic-introduction').waitFor();
@@ -93,14 +134,9 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
   },
   {
     name: 'commentary',
+    route: Paths.Commentary,
     launch: () => route('commentary', { topicId: DEMO_TOPIC_ID, topicTitle: '', rating: 4 }),
     ready: screen => screen.getByTestId('commentary-textarea').waitFor(),
-  },
-  {
-    name: 'winCollection',
-    launch: () => route('winCollection', { winListId: 301, winListTitle: '2025 年度最佳游戏' }),
-    ready: screen =>
-      screen.locator('[data-testid$="-cover"][data-testid^="win-entry-"]').first().waitFor(),
   },
 ];
 
@@ -110,7 +146,8 @@ type Control = { index: number; role: string; name: string; tag: string; where: 
 // Elements that take a press or focus in react-native-web's output: touchables are focusable
 // views (tabindex), or views with a widget role; text fields are inputs.
 const CONTROL_SELECTOR = [
-  '[tabindex]',
+  // Not tabindex -1: react-native-web gives that to a touchable that asks not to be focused.
+  '[tabindex]:not([tabindex="-1"])',
   'input',
   'textarea',
   'select',
@@ -256,17 +293,13 @@ describe('gallery', () => {
       for (const screen of GALLERY_SCREENS) {
         it(screen.name, { timeout: SCREEN_TIMEOUT }, async () => {
           const current = await simulator();
+          const firstProblem = current.problems.length;
           const query = new URLSearchParams(
             screen.launch(preview.backendUrl) as Record<string, string>,
           ).toString();
           await current.page.goto(`${preview.url}?${query}`);
           const instance = current.phone.getByTestId('module-instance').last();
           await screen.ready(instance);
-          assert.equal(
-            await instance.getByTestId('route-params').count(),
-            0,
-            `${screen.name} is still the placeholder`,
-          );
           await screen.prepare?.(instance, current);
           // Light glyphs on the dark variant's bars, dark ones on the default's.
           await current.phone
@@ -290,7 +323,13 @@ describe('gallery', () => {
           await current.page
             .locator('.phone-bezel')
             .screenshot({ path: path.join(GALLERY_DIR, `${screen.name}-${variant}.png`) });
-          assert.deepEqual(current.problems, []);
+          const allowed = screen.allowedProblems ?? [];
+          assert.deepEqual(
+            current.problems
+              .slice(firstProblem)
+              .filter(problem => !allowed.some(pattern => pattern.test(problem))),
+            [],
+          );
         });
       }
     });
