@@ -13,6 +13,7 @@ import {
 } from '@/screens/Webview/Webview';
 import { useUserStore } from '@/store';
 import { MOBILE_USER_AGENT } from '@/utils/webAddress';
+import { createCommitCounter } from '../../../../jest/renderCounts';
 
 const initialUser = useUserStore.getState();
 const PAGE = 'http://127.0.0.1:4010/page/banner/401';
@@ -153,6 +154,32 @@ describe('Webview', () => {
     // The next load shows it again, at full opacity.
     fire('loadProgress', { progress: 0.2 });
     expect(barStyle()).toMatchObject({ width: '20%', opacity: 1 });
+  });
+
+  it('fades the bar without a render per frame, drawing only its removal', () => {
+    // The real native-driven timing, not the script-driven stand-in of the other cases.
+    timing.mockRestore();
+    const counter = createCommitCounter();
+    useUserStore.getState().setUserInfo({
+      from: 'activityRouter',
+      ext: JSON.stringify({
+        routeName: Paths.Webview,
+        routeParams: { url: encodeURIComponent(PAGE) },
+      }),
+    });
+    renderWithTheme(
+      <counter.Counted>
+        <ApplicationNavigator from="activityRouter" />
+      </counter.Counted>,
+    );
+    fire('loadProgress', { progress: 1 });
+    counter.reset();
+    for (let step = 0; step < 300; step += 1) {
+      act(() => jest.advanceTimersByTime(1));
+    }
+    expect(bar()).toBeNull();
+    // The end of the fade and the bar's removal a turn later.
+    expect(counter.count()).toBe(2);
   });
 
   it('a new load start during the fade resets the bar and keeps it', () => {
