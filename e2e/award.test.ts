@@ -183,10 +183,10 @@ describe('review composer and award collections', () => {
       .getByRole('button', { name: `查看${name}的图片 1` })
       .first()
       .click();
-    const preview = sim.phone.getByTestId('host-image-preview');
-    await preview.getByText('1 / 7').waitFor();
+    const imagePreview = sim.phone.getByTestId('host-image-preview');
+    await imagePreview.getByText('1 / 7').waitFor();
     await sim.pressBack();
-    await preview.waitFor({ state: 'detached' });
+    await imagePreview.waitFor({ state: 'detached' });
     await entries.first().click();
     // The simulated host shows its topic page as the module's own, in a new activity.
     await sim.phone.getByTestId('screen-activity').nth(1).waitFor();
