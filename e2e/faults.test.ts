@@ -53,6 +53,8 @@ const CAUSED_ON_PURPOSE = [
   /Failed to load resource/,
   /net::ERR_/,
   /the server responded with a status of 5\d\d/,
+  // The demo game description carries a script of its own, which the sandbox refuses.
+  /Blocked script execution in 'about:srcdoc'/,
 ];
 
 describe('fault matrix in the browser', () => {
@@ -105,13 +107,19 @@ describe('fault matrix in the browser', () => {
     assert.doesNotMatch(text, UNSOUND);
   };
 
-  /** The module's page is not blank: its root holds something visible. */
+  /** The module's page on top is not blank: it draws a header, placeholders or content. */
   const notBlank = async (sim: SimulatorPage) => {
-    const size = await sim.phone
+    const drawn = await sim.phone
       .locator('[data-testid="app-root"]')
-      .first()
-      .evaluate(root => root.getBoundingClientRect().height * (root.textContent ? 1 : 0));
-    assert.ok(size > 0, 'the module still draws its page');
+      .last()
+      .evaluate(
+        root =>
+          Array.from(root.querySelectorAll('*')).filter(element => {
+            const box = element.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && element.children.length === 0;
+          }).length,
+      );
+    assert.ok(drawn >= 3, `the module still draws its page (${drawn} parts)`);
   };
 
   before(async () => {
@@ -155,6 +163,9 @@ describe('fault matrix in the browser', () => {
       if (fault.toast) {
         showed = await nextToast(sim);
         checkToast(showed, fault, '获取精选数据失败，请稍后重试');
+        if (fault.backendFault === 'ret0') {
+          await sim.screenshot('faults-feed-first-load');
+        }
         await feedOf(sim).getByTestId('handpick-lazy-online').waitFor(WAIT);
         await notBlank(sim);
       } else {
@@ -172,9 +183,6 @@ describe('fault matrix in the browser', () => {
         kept: fault.toast ? 'placeholders' : '—',
         recovered: 'feed loads',
       });
-      if (fault.name === BACKEND_FAULTS[0]?.name) {
-        await sim.screenshot('faults-feed-first-load');
-      }
     }
 
     for (const fault of BACKEND_FAULTS) {
@@ -202,6 +210,164 @@ describe('fault matrix in the browser', () => {
         kept: '10 best sellers',
         recovered: 'next page loads',
       });
+    }
+  });
+
+  type LoadingScreen = {
+    screen: string;
+    launch: LaunchQuery;
+    /** Something the loaded screen shows. */
+    ready: (sim: SimulatorPage) => ReturnType<SimulatorPage['phone']['getByTestId']>;
+    /** The screen's own texts for a failure without a message (one per request it makes). */
+    fallbacks: string[];
+  };
+
+  const activity = (sim: SimulatorPage) => sim.phone.getByTestId('screen-activity');
+
+  const LOADING_SCREENS: LoadingScreen[] = [
+    {
+      screen: 'topic page',
+      launch: { entry: 'topicDetail', topicId: String(GAME_ID), topicTitle: '' },
+      ready: sim => activity(sim).getByTestId('review-card').first(),
+      fallbacks: ['获取话题详情数据失败，请稍后重试', '获取评论数据失败，请稍后重试'],
+    },
+    {
+      screen: 'historic lows',
+      launch: { entry: 'activityRouter', routeName: 'weekLow' },
+      ready: sim => activity(sim).getByTestId('week-low-card').first(),
+      fallbacks: ['获取当前史低数据失败，请稍后重试'],
+    },
+    {
+      screen: 'award collection',
+      launch: {
+        entry: 'activityRouter',
+        routeName: 'winCollection',
+        routeParams: JSON.stringify({ winListId: 301, winListTitle: '2025 年度最佳游戏' }),
+      },
+      ready: sim =>
+        activity(sim).locator('[data-testid^="win-entry-"][data-testid$="-cover"]').first(),
+      fallbacks: ['获取获奖合集数据失败，请稍后重试'],
+    },
+    {
+      screen: 'game introduction',
+      launch: {
+        entry: 'activityRouter',
+        routeName: 'renderHtml',
+        routeParams: JSON.stringify({ topicId: GAME_ID, topicTitle: '' }),
+      },
+      ready: sim => activity(sim).frameLocator('iframe').locator('h2'),
+      fallbacks: ['获取话题详情数据失败，请稍后重试'],
+    },
+  ];
+
+  for (const item of LOADING_SCREENS) {
+    flow(`the ${item.screen} under every backend fault as it loads`, async () => {
+      const sim = await open(item.launch);
+      await item.ready(sim).waitFor(WAIT);
+      for (const fault of BACKEND_FAULTS) {
+        await setFault(sim, fault);
+        await sim.page.getByTestId('reload').click();
+        let showed: string;
+        if (fault.toast) {
+          showed = await nextToast(sim);
+          const expected = fault.toast === 'fallback' ? item.fallbacks : [fault.toast];
+          assert.ok(expected.includes(showed), `${item.screen}, ${fault.name}: ${showed}`);
+          checkToast(showed, { ...fault, toast: showed }, showed);
+          await notBlank(sim);
+        } else {
+          await item.ready(sim).waitFor(WAIT);
+          showed = 'its content, late';
+        }
+        if (fault.backendFault === 'ret0') {
+          await sim.screenshot(`faults-${item.screen.replace(/ /g, '-')}`);
+        }
+        await setFault(sim, undefined);
+        await sim.page.getByTestId('reload').click();
+        await item.ready(sim).waitFor(WAIT);
+        cells.push({
+          screen: item.screen,
+          fault: fault.name,
+          showed,
+          kept: fault.toast ? 'its header and placeholders' : '—',
+          recovered: 'loads',
+        });
+      }
+    });
+  }
+
+  flow('the rankings under every backend fault as a sub-tab loads', async () => {
+    const sim = await open({ entry: 'discoveryTab' });
+    await feedCards(sim).first().waitFor(WAIT);
+    await sim.phone.getByTestId('game-library-tabs').getByTestId('tab-ranking').click();
+    const ranking = sim.phone.getByTestId('ranking');
+    const cards = ranking.getByTestId('ranking-card');
+    await cards.first().waitFor(WAIT);
+    const tab = (name: string) => ranking.getByRole('tab', { name });
+    for (const fault of BACKEND_FAULTS) {
+      await noToast(sim);
+      await setFault(sim, fault);
+      await tab('愿望单排行').click();
+      let showed: string;
+      if (fault.toast) {
+        showed = await nextToast(sim);
+        checkToast(showed, fault, '获取榜单数据失败，请稍后重试');
+        await notBlank(sim);
+        assert.equal(await tab('愿望单排行').getAttribute('aria-selected'), 'true');
+      } else {
+        await cards.first().waitFor(WAIT);
+        showed = 'the wish list, late';
+      }
+      await setFault(sim, undefined);
+      await tab('近期热销').click();
+      await tab('近期热销').and(sim.phone.locator('[aria-selected="true"]')).waitFor(WAIT);
+      await cards.first().waitFor(WAIT);
+      cells.push({
+        screen: 'rankings, sub-tab',
+        fault: fault.name,
+        showed,
+        kept: 'the tabs',
+        recovered: 'the other tab loads',
+      });
+    }
+  });
+
+  flow('a like on the topic page under every backend fault', async () => {
+    const sim = await open({ entry: 'topicDetail', topicId: String(GAME_ID + 1), topicTitle: '' });
+    const page = activity(sim);
+    const like = page.getByTestId('review-card').first().getByTestId('review-like');
+    await like.waitFor(WAIT);
+    const count = async () =>
+      Number(/点赞，(\d+)/.exec((await like.getAttribute('aria-label')) ?? '')?.[1] ?? NaN);
+    const before = await count();
+    for (const fault of BACKEND_FAULTS.filter(item => item.toast)) {
+      await noToast(sim);
+      await setFault(sim, fault);
+      // Past the control's press lock.
+      await sim.page.waitForTimeout(600);
+      await like.click();
+      const showed = await nextToast(sim);
+      checkToast(showed, fault, '操作失败');
+      await page.getByLabel(`点赞，${before}`).first().waitFor(WAIT);
+      cells.push({
+        screen: 'topic review, like',
+        fault: fault.name,
+        showed,
+        kept: `${before} likes, rolled back`,
+        recovered: 'next cell',
+      });
+    }
+    await setFault(sim, undefined);
+    await sim.page.waitForTimeout(600);
+    await like.click();
+    await page
+      .getByLabel(`点赞，${before + 1}`)
+      .first()
+      .waitFor(WAIT);
+    await sim.page.waitForTimeout(1000);
+    assert.equal(await count(), before + 1, 'the like holds once the backend answers');
+    const last = cells.at(-1);
+    if (last) {
+      last.recovered = 'the like counts';
     }
   });
 
