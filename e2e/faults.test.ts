@@ -338,7 +338,7 @@ describe('fault matrix in the browser', () => {
     await like.waitFor(WAIT);
     const count = async () =>
       Number(/点赞，(\d+)/.exec((await like.getAttribute('aria-label')) ?? '')?.[1] ?? NaN);
-    const before = await count();
+    const shown = await count();
     for (const fault of BACKEND_FAULTS.filter(item => item.toast)) {
       await noToast(sim);
       await setFault(sim, fault);
@@ -347,12 +347,12 @@ describe('fault matrix in the browser', () => {
       await like.click();
       const showed = await nextToast(sim);
       checkToast(showed, fault, '操作失败');
-      await page.getByLabel(`点赞，${before}`).first().waitFor(WAIT);
+      await page.getByLabel(`点赞，${shown}`).first().waitFor(WAIT);
       cells.push({
         screen: 'topic review, like',
         fault: fault.name,
         showed,
-        kept: `${before} likes, rolled back`,
+        kept: `${shown} likes, rolled back`,
         recovered: 'next cell',
       });
     }
@@ -360,11 +360,11 @@ describe('fault matrix in the browser', () => {
     await sim.page.waitForTimeout(600);
     await like.click();
     await page
-      .getByLabel(`点赞，${before + 1}`)
+      .getByLabel(`点赞，${shown + 1}`)
       .first()
       .waitFor(WAIT);
     await sim.page.waitForTimeout(1000);
-    assert.equal(await count(), before + 1, 'the like holds once the backend answers');
+    assert.equal(await count(), shown + 1, 'the like holds once the backend answers');
     const last = cells.at(-1);
     if (last) {
       last.recovered = 'the like counts';
