@@ -53,7 +53,7 @@ const checkAction = async (
   path: ApiPath,
   sampleBody: Record<string, unknown>,
   open: () => Promise<{ unmount: () => void }>,
-  act: () => Promise<void>,
+  perform: () => Promise<void>,
 ) => {
   await fc.assert(
     fc.asyncProperty(transportFor(demoReply(path, sampleBody)), async reply => {
@@ -65,7 +65,7 @@ const checkAction = async (
         expect(unsoundToasts(toasts.messages())).toEqual([]);
         armed = true;
         const sentBefore = transport.sent.length;
-        await act();
+        await perform();
         // The action reached the backend: the case's reply was the one it read.
         expect(transport.sent.slice(sentBefore).map(request => request.path)).toContain(path);
         expect(unsoundToasts(toasts.messages())).toEqual([]);
