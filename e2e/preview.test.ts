@@ -59,8 +59,8 @@ describe('browser preview', () => {
     await sim.screenshotPage('simulator');
   });
 
-  // Each first screen shows a text that only its parameters give it (a placeholder route shows
-  // its parameters themselves).
+  // Each first screen shows a text that only its parameters give it (the award collection's
+  // title, from the launch's route parameters).
   const FIRST_SCREENS: [name: string, launch: LaunchQuery, route: string, shows: string][] = [
     [
       'an "activityRouter" start opens the named route with its parameters',
