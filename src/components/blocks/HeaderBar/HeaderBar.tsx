@@ -63,7 +63,8 @@ export const HeaderBar = ({
             fontWeight="700"
             numberOfLines={1}
             ellipsizeMode="tail"
-            accessibilityRole="header"
+            // An empty title (a screen that shows none) is no heading to stop at.
+            accessibilityRole={title ? 'header' : undefined}
             style={styles.title}
           >
             {title}

@@ -18,6 +18,8 @@ describe('screen reader names and roles in the blocks', () => {
     renderWithTheme(<HeaderBar title="当前史低" />);
     expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: '当前史低' })).toBeOnTheScreen();
+    screen.rerender(<HeaderBar title="" />);
+    expect(screen.queryByRole('header')).toBeNull();
   });
 
   it('reads tabs by name and tells the selected one', () => {

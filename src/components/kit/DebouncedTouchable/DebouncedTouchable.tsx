@@ -22,6 +22,10 @@ export const DebouncedTouchable = ({
   delay = DEFAULT_PRESS_DELAY,
   style,
   accessibilityRole = 'button',
+  accessible,
+  // A touchable that says it is no element for the reader (a surface that only swallows taps)
+  // is no keyboard stop either: a stop without a name would only confuse.
+  focusable = accessible === false ? false : undefined,
   ...rest
 }: DebouncedTouchableProps) => {
   const locked = useRef(false);
@@ -53,6 +57,8 @@ export const DebouncedTouchable = ({
   return (
     <TouchableOpacity
       {...rest}
+      accessible={accessible}
+      focusable={focusable}
       accessibilityRole={accessibilityRole}
       activeOpacity={1}
       style={style}

@@ -37,6 +37,17 @@ describe('screen reader names and roles in the kit', () => {
     expect(screen.getByRole('button', { name: '发布' })).toBeDisabled();
   });
 
+  it('keeps a touchable that is no reader element out of the keyboard order too', () => {
+    renderWithTheme(
+      <>
+        <DebouncedTouchable onPress={jest.fn()} accessible={false} testID="surface" />
+        <DebouncedTouchable onPress={jest.fn()} accessibilityLabel="点赞" testID="like" />
+      </>,
+    );
+    expect(screen.getByTestId('surface').props.focusable).toBe(false);
+    expect(screen.getByTestId('like').props.focusable).not.toBe(false);
+  });
+
   it.each([
     [
       'an icon',
