@@ -107,6 +107,18 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
     },
   },
   {
+    name: 'video',
+    route: Paths.Video,
+    launch: backendUrl =>
+      route('video', {
+        videoUrl: encodeURIComponent(`${backendUrl}/video/${DEMO_TOPIC_ID}-1.mp4`),
+      }),
+    ready: async screen => {
+      await screen.getByRole('button', { name: '播放', exact: true }).waitFor();
+      await screen.getByTestId('video-player-controls-time').waitFor();
+    },
+  },
+  {
     name: 'example',
     route: Paths.Example,
     launch: () => route('example'),
@@ -255,6 +267,15 @@ const checkControls = async (phone: FrameLocator, controls: Control[]): Promise<
 
 describe('gallery', () => {
   let preview: Preview;
+
+  it('visits every route of the stack', () => {
+    const visited = new Set(GALLERY_SCREENS.map(screen => screen.route));
+    assert.deepEqual(
+      Object.values(Paths).filter(name => !visited.has(name)),
+      [],
+      'routes without a gallery screen',
+    );
+  });
 
   before(async () => {
     preview = await startPreview();
