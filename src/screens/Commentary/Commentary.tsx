@@ -12,7 +12,7 @@ import { getErrorMessage } from '@/services/http';
 import { useTheme } from '@/theme';
 import { CommentaryRating } from './CommentaryRating';
 import { CommentaryTextarea } from './CommentaryTextarea';
-import { isTopicIdGiven, PUBLISH_MESSAGES } from './reviewText';
+import { isTopicIdGiven, optionOf, PUBLISH_MESSAGES } from './reviewText';
 
 /** The entry point the host's post page is told it was opened from. */
 export const PUBLISH_SOURCE = 'rn_topic_publish';
@@ -41,7 +41,9 @@ const PublishButton = ({ onPress }: { onPress: () => void }) => {
 export const Commentary = ({ route }: RootScreenProps<'commentary'>) => {
   const topicId = route.params?.topicId;
   const [initialRating] = useState(() => route.params?.rating);
-  const [score, setScore] = useState(0);
+  // The preselected rating is the score from the first render: the stars' report of it then
+  // changes nothing and costs no second commit.
+  const [score, setScore] = useState(() => optionOf(initialRating).rating);
   const [text, setText] = useState('');
   const postPageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
