@@ -11,34 +11,44 @@ const CONTENT_TIMEOUT_MS = 10_000;
 type Target = {
   name: string;
   launch: LaunchQuery;
-  /** The first record of the screen, by its test id. */
+  /** The first record of the screen, as a selector of the phone's page. */
   content: string;
   /** A press that opens the screen after the launch; timed from the press. */
   press?: string;
 };
 
+const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+
 const TARGETS: Target[] = [
-  { name: 'featured feed', launch: { entry: 'discoveryTab' }, content: 'handpick-week-low-card' },
+  {
+    name: 'featured feed',
+    launch: { entry: 'discoveryTab' },
+    content: byTestId('handpick-week-low-card'),
+  },
   {
     name: 'rankings tab',
     launch: { entry: 'discoveryTab' },
     press: 'tab-ranking',
-    content: 'ranking-card',
+    content: byTestId('ranking-card'),
   },
   {
     name: 'topic page',
     launch: { entry: 'topicDetail', topicId: '100001', topicTitle: '星海远征' },
-    content: 'topic-info-card',
+    content: byTestId('topic-introduction'),
   },
   {
     name: 'historic lows',
     launch: { entry: 'activityRouter', routeName: 'weekLow', routeParams: '{}' },
-    content: 'week-low-card',
+    content: byTestId('week-low-card'),
   },
   {
     name: 'award collection',
-    launch: { entry: 'activityRouter', routeName: 'winCollection', routeParams: '{"id":1}' },
-    content: 'win-collection-card',
+    launch: {
+      entry: 'activityRouter',
+      routeName: 'winCollection',
+      routeParams: '{"winListId":301,"winListTitle":"年度最佳"}',
+    },
+    content: '[data-testid^="win-entry-"]',
   },
 ];
 
@@ -54,12 +64,12 @@ const phoneFrame = async (sim: SimulatorPage): Promise<Frame> => {
   return frame;
 };
 
-/** Milliseconds on the phone frame's clock at which `testId` (or, without one, anything of the
+/** Milliseconds on the phone frame's clock at which `selector` (by default anything of the
  * module) was first drawn, checked on every animation frame, so within one frame of the truth. */
-const drawnAt = async (frame: Frame, testId?: string): Promise<number> => {
+const drawnAt = async (frame: Frame, selector = MODULE_DRAWN): Promise<number> => {
   const handle = await frame.waitForFunction(
-    selector => (document.querySelector(selector) ? performance.now() : 0),
-    testId ? `[data-testid="${testId}"]` : MODULE_DRAWN,
+    wanted => (document.querySelector(wanted) ? performance.now() : 0),
+    selector,
     { polling: 'raf', timeout: CONTENT_TIMEOUT_MS },
   );
   return (await handle.jsonValue()) as number;
@@ -76,7 +86,7 @@ const measureOnce = async (
     let from = await drawnAt(frame);
     let start = 0;
     if (target.press) {
-      await drawnAt(frame, target.press);
+      await drawnAt(frame, byTestId(target.press));
       // Let the launch's own loading finish, so that only the press is timed.
       await sim.page.waitForTimeout(1500);
       from = (await frame.evaluate(() => performance.now())) as number;
