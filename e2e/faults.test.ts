@@ -371,6 +371,85 @@ describe('fault matrix in the browser', () => {
     }
   });
 
+  flow("the host's faults when a game's page and the composer open host pages", async () => {
+    // The image preview from the media strip: a picture page of the viewer.
+    const sim = await open({ entry: 'topicDetail', topicId: String(GAME_ID), topicTitle: '' });
+    const page = activity(sim);
+    const medias = page.getByTestId('topic-medias');
+    await medias.waitFor(WAIT);
+    const videos = await medias.getByLabel(/个视频$/).count();
+    await medias.getByTestId(`topic-medias-thumb-${videos + 1}`).click();
+    const picture = medias.getByTestId(`carousel-page-${videos + 2}`);
+    const previewCases: [fault: string, selector: string, toast: string][] = [
+      ['module missing', 'input[data-module="VornImageModule"]', '原生图片预览能力不可用'],
+      [
+        'method failing',
+        'input[data-method="VornImageModule.openNativeImagePreview"]',
+        '打开原生图片预览失败',
+      ],
+    ];
+    for (const [fault, selector, toast] of previewCases) {
+      await setHostFault(sim, selector, true);
+      await noToast(sim);
+      await sim.page.waitForTimeout(600);
+      await picture.click();
+      const showed = await nextToast(sim);
+      assert.equal(showed, toast);
+      await setHostFault(sim, selector, false);
+      await sim.page.waitForTimeout(600);
+      await picture.click();
+      await sim.phone.getByTestId('host-image-preview').waitFor(WAIT);
+      await sim.pressBack();
+      await sim.phone.getByTestId('host-image-preview').waitFor({ state: 'detached', ...WAIT });
+      cells.push({
+        screen: 'game page media, host image preview',
+        fault,
+        showed,
+        kept: 'the media strip',
+        recovered: 'host page opens',
+      });
+    }
+
+    // The host's post page after a review is published; the composer stays until it opens.
+    const composerSim = await open({
+      entry: 'activityRouter',
+      routeName: 'commentary',
+      routeParams: JSON.stringify({ topicId: GAME_ID, topicTitle: '演示游戏', rating: 5 }),
+    });
+    const composer = activity(composerSim).getByTestId('screen-commentary');
+    await composer.getByTestId('commentary-textarea').fill(`宿主故障下的点评 ${Date.now()}`);
+    const postPage: [fault: string, selector: string, toast: string][] = [
+      ['module missing', 'input[data-module="VornPostModule"]', '原生帖子详情页能力不可用'],
+      [
+        'method failing',
+        'input[data-method="VornPostModule.openPostDetail"]',
+        '打开原生帖子详情页失败',
+      ],
+    ];
+    for (const [fault, selector, toast] of postPage) {
+      await setHostFault(composerSim, selector, true);
+      await noToast(composerSim);
+      await composerSim.page.waitForTimeout(600);
+      await composer.getByRole('button', { name: '发布点评' }).click();
+      assert.equal(await nextToast(composerSim), '点评成功');
+      await composerSim.phone.getByTestId('toast').filter({ hasText: toast }).first().waitFor(WAIT);
+      assert.equal(await composerSim.phone.getByTestId('host-post-detail').count(), 0);
+      await notBlank(composerSim);
+      await setHostFault(composerSim, selector, false);
+      cells.push({
+        screen: 'composer, host post page',
+        fault,
+        showed: `点评成功, then ${toast}`,
+        kept: 'the composer',
+        recovered: fault === 'method failing' ? 'publishes and opens' : 'next cell',
+      });
+    }
+    await noToast(composerSim);
+    await composerSim.page.waitForTimeout(600);
+    await composer.getByRole('button', { name: '发布点评' }).click();
+    await composerSim.phone.getByTestId('host-post-detail').waitFor(WAIT);
+  });
+
   flow('the review composer under every backend fault while it publishes', async () => {
     const sim = await open({
       entry: 'activityRouter',
