@@ -106,6 +106,19 @@ describe(`actions answered by random replies (${RUNS} runs each)`, () => {
     );
   });
 
+  it('the rankings, opened from the game library', async () => {
+    await checkAction(
+      '/topic/get_topics',
+      { type: 'steam_topsellers', limit: 20 },
+      () => start(Paths.GameLibrary),
+      async () => {
+        fireEvent.press(screen.getAllByTestId('tab-ranking')[0]!);
+        await settle();
+        expect(screen.getByTestId('ranking')).toBeTruthy();
+      },
+    );
+  });
+
   it('a like on the first review of a game', async () => {
     await checkAction(
       '/post/like',
