@@ -38,10 +38,20 @@ export const toStoredNumber = (value: unknown): number => {
   return 0;
 };
 
+/** A launch value as text. The host hands texts, numbers or flags; a record or a list in their
+ * place (which `String` may not even convert) is no usable value. */
+const launchText = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : undefined;
+
 /** The user info the launch values make, or null when a required one is missing. */
 export const readLaunchUserInfo = (params: LaunchParams): UserInfo | null => {
   const { token, mid, is_register, from, ext } = params;
   if ([token, mid, is_register, from].some(isMissing)) {
+    return null;
+  }
+  if (launchText(token) === undefined || launchText(from) === undefined) {
     return null;
   }
   return {
