@@ -96,7 +96,7 @@ global.fetch = jest.fn((input: Parameters<typeof fetch>[0], init?: RequestInit) 
   const { NativeModules } = require('react-native');
   const FRAME_MS = 1000 / 60;
   type AnimationEnd = (result: { finished: boolean; value?: number }) => void;
-  const running = new Map<number, { timer: ReturnType<typeof setTimeout>; end: AnimationEnd }>();
+  const running = new Map<number, { timer?: ReturnType<typeof setTimeout>; end: AnimationEnd }>();
   const animated = NativeModules.NativeAnimatedModule;
   animated.startAnimatingNode.mockImplementation(
     (
@@ -108,7 +108,7 @@ global.fetch = jest.fn((input: Parameters<typeof fetch>[0], init?: RequestInit) 
       const iterations = config.iterations ?? 1;
       if (iterations < 0) {
         // An endless loop runs until it is stopped.
-        running.set(animationId, { timer: setTimeout(() => undefined, 0), end });
+        running.set(animationId, { end });
         return;
       }
       // A timing's frames run from its start to its end, both included.
