@@ -41,8 +41,18 @@ export const replyText = (value: unknown): string =>
 
 const hugeText = fc.constantFrom('长'.repeat(5000), 'x'.repeat(20000));
 
+/** Records that look like something else: they break `String()`, template texts, arithmetic and
+ * code that trusts a `length`. */
+const TRAPS: unknown[] = [
+  JSON.parse('{"toString":"x","valueOf":"y"}'),
+  JSON.parse('{"length":1000000000}'),
+  JSON.parse('{"0":"a","length":1}'),
+  JSON.parse('{"then":"x"}'),
+];
+
 /** Values a careless or broken backend sends where any field belongs. */
 export const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constantFrom(...TRAPS),
   fc.constantFrom<unknown>(
     null,
     true,
@@ -87,40 +97,76 @@ export const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
 const isRecordValue = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A value of another kind than a leaf's own: where the screens expect a text, a number or a
+ * flag, a record, a list, a trap or a value of another type. */
+const confusedLeaf = (leaf: unknown): fc.Arbitrary<unknown> => {
+  const others: fc.Arbitrary<unknown>[] = [
+    fc.constantFrom<unknown>({}, [], [null], null),
+    fc.constantFrom(...TRAPS),
+  ];
+  if (typeof leaf !== 'string') {
+    others.push(fc.constantFrom<unknown>('', 'abc', '12', '%E0%A4%A'), hugeText);
+  }
+  if (typeof leaf !== 'number') {
+    others.push(
+      fc.constantFrom<unknown>(
+        0,
+        -1,
+        1.5,
+        raw('1e400'),
+        raw('-1e400'),
+        Number.MAX_SAFE_INTEGER + 2,
+      ),
+    );
+  }
+  if (typeof leaf !== 'boolean') {
+    others.push(fc.boolean());
+  }
+  return fc.oneof(...others);
+};
+
 /**
- * Replies shaped like `sample`, each field kept, left out, nulled, replaced by a hostile value,
- * or turned into a list where a record belongs; lists keep 0 to 3 mutated entries. Keeping is
- * the most likely choice, so that faults deep inside a record are reached too.
+ * Replies shaped like `sample`: each field kept, left out, nulled, given a value of another kind,
+ * or a record or list replaced whole; lists keep 0 to 3 mutated entries. Keeping is the likeliest
+ * choice for records and lists, so that faults deep inside a reply are reached; a leaf is given
+ * another kind often, since that is what breaks a screen.
  */
 export const mutated = (sample: unknown, depth = 0): fc.Arbitrary<unknown> => {
-  const replaced = fc.oneof(
-    hostileValue,
-    fc.constant(undefined),
-    fc.constant([sample]),
-    fc.constant(null),
-  );
-  let kept: fc.Arbitrary<unknown>;
   if (Array.isArray(sample) && depth < 6) {
     const entry = sample.length > 0 ? mutated(sample[0], depth + 1) : hostileValue;
     const second = sample.length > 1 ? mutated(sample[1], depth + 1) : entry;
-    kept = fc.oneof(
+    const kept = fc.oneof(
       fc.tuple(entry, second).map(([a, b]) => [a, b]),
       fc.array(entry, { maxLength: 3 }),
       // The same record twice: de-duplication by id must hold.
       entry.map(a => [a, a]),
     );
-  } else if (isRecordValue(sample) && depth < 6) {
+    return fc.oneof(
+      { arbitrary: kept, weight: 8 },
+      { arbitrary: fc.oneof(hostileValue, fc.constant(undefined)), weight: 1 },
+    );
+  }
+  if (isRecordValue(sample) && depth < 6) {
     const fields = Object.fromEntries(
       Object.entries(sample).map(([name, value]) => [name, mutated(value, depth + 1)]),
     );
-    kept = fc.record(fields, { requiredKeys: [] }).map(record =>
+    const kept = fc.record(fields, { requiredKeys: [] }).map(record =>
       // `undefined` fields are left out of the reply, as a backend leaves a field out.
       Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)),
     );
-  } else {
-    kept = fc.constant(sample);
+    return fc.oneof(
+      { arbitrary: kept, weight: 8 },
+      {
+        arbitrary: fc.oneof(hostileValue, fc.constant(undefined), fc.constant([sample])),
+        weight: 1,
+      },
+    );
   }
-  return fc.oneof({ arbitrary: kept, weight: 4 }, { arbitrary: replaced, weight: 1 });
+  return fc.oneof(
+    { arbitrary: fc.constant(sample), weight: 3 },
+    { arbitrary: confusedLeaf(sample), weight: 2 },
+    { arbitrary: fc.constant(undefined), weight: 1 },
+  );
 };
 
 /** Lists of a sample longer than this are cut; a few entries find the faults that many do. */

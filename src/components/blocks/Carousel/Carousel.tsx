@@ -10,6 +10,7 @@ import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { IconByVariant } from '@/components/kit/IconByVariant';
 import { ImageWraper } from '@/components/kit/ImageWraper';
 import { hostEnvironment } from '@/services/bridge/hostEnvironment';
+import { idKey } from '@/services/records';
 import { useTheme } from '@/theme';
 import { getImageUrl, type ImageReference } from '@/utils/image';
 import {
@@ -384,7 +385,7 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
             // A loop copy is named as the slide it repeats.
             label={slideLabel(slide, n > 1 ? activeDotOf(index, n) : index, n)}
             // Copies share their slide's id, so the position keeps keys unique.
-            key={`${index}-${slide.id}`}
+            key={`${index}-${idKey(slide.id)}`}
             slide={slide}
             index={index}
             width={width}
@@ -403,7 +404,7 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
         >
           {slides.map((slide, index) => (
             <View
-              key={`${index}-${slide.id}`}
+              key={`${index}-${idKey(slide.id)}`}
               style={[
                 styles.dot,
                 { backgroundColor: index === activeDot ? colors.brand_1 : colors.background_1 },

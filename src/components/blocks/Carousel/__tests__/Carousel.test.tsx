@@ -183,6 +183,12 @@ describe('Carousel', () => {
     expect(screen.queryByTestId('carousel')).toBeNull();
   });
 
+  it('draws a slide whose id is a record that brings its own toString', () => {
+    const odd = { ...B, id: JSON.parse('{"toString":"x"}') as string };
+    renderCarousel({ dataSource: [A, odd, C] });
+    expect(pageImages()).toEqual([C.img, A.img, B.img, C.img, A.img]);
+  });
+
   it('leaves out slides that are not records', () => {
     renderCarousel({ dataSource: [A, null, B, 'x', C] as unknown as Slide[] });
     expect(pageImages()).toEqual([C.img, A.img, B.img, C.img, A.img]);
