@@ -24,9 +24,10 @@ const Star = memo(({ option, lit, selected, onChoose }: StarProps) => (
   <DebouncedTouchable
     onPress={() => onChoose(option)}
     style={styles.star}
-    accessibilityRole="button"
+    // One of five choices: a reader says which one is chosen.
+    accessibilityRole="radio"
     accessibilityLabel={`评分 ${option.rating} 星`}
-    accessibilityState={{ selected }}
+    accessibilityState={{ checked: selected }}
     testID={`commentary-star-${option.rating}`}
   >
     <AssetByVariant
@@ -64,7 +65,7 @@ export const CommentaryRating = memo(({ rating, onChange }: CommentaryRatingProp
       >
         {chosen.name}
       </ThemeText>
-      <View style={styles.stars}>
+      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="评分">
         {RATING_OPTIONS.map(option => (
           <Star
             key={option.rating}

@@ -99,7 +99,8 @@ describe('Commentary rating', () => {
     fireEvent.press(screen.getByLabelText('评分 2 星'));
     expect(screen.getByText('较差，不推荐。')).toBeTruthy();
     expect(litStars()).toBe(2);
-    expect(screen.getByLabelText('评分 2 星').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('radio', { name: '评分 2 星' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '评分 4 星' })).not.toBeChecked();
     type('一般');
     await publish();
     expect(sent()[0]).toMatchObject({ rating: { score: 2 }, tid: '100001' });

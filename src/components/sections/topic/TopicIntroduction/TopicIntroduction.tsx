@@ -182,47 +182,71 @@ export const TopicIntroduction = memo(({ topicDetail, myRating = 0 }: TopicIntro
       ) : null}
       <View style={styles.ratingRow}>
         <ScorePanel topicDetail={topicDetail} />
-        <DebouncedTouchable
-          onPress={rateWithoutStars}
-          style={styles.ratingButton}
-          accessibilityRole="button"
-          accessibilityLabel={rated ? `我的评分 ${myRating} 星` : '写评价'}
-          testID="topic-rating-button"
-        >
+        <View style={styles.ratingButton}>
           <AssetByVariant
             path="topic/review_right"
             height={76}
             objectFit="fill"
             style={StyleSheet.absoluteFill}
           />
-          <AssetByVariant
-            path={rated ? 'topic/review_right_my_text' : 'topic/review_right_text'}
-            width={82}
-            height={30}
-            objectFit="contain"
-            testID={rated ? 'topic-rating-caption-mine' : 'topic-rating-caption'}
+          {/* The block opens the composer without a score. It lies under the caption and the
+              stars rather than around them, so that the stars are controls of their own for a
+              screen reader, not parts of one button. */}
+          <DebouncedTouchable
+            onPress={rateWithoutStars}
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={rated ? `我的评分 ${myRating} 星` : '写评价'}
+            testID="topic-rating-button"
           />
-          <View style={styles.stars}>
+          <View pointerEvents="none">
+            <AssetByVariant
+              path={rated ? 'topic/review_right_my_text' : 'topic/review_right_text'}
+              width={82}
+              height={30}
+              objectFit="contain"
+              testID={rated ? 'topic-rating-caption-mine' : 'topic-rating-caption'}
+            />
+          </View>
+          <View
+            style={styles.stars}
+            pointerEvents="box-none"
+            accessibilityRole="radiogroup"
+            accessibilityLabel="我的评分"
+          >
             {STARS.map(star => (
-              <RatingStar key={star} star={star} lit={myRating >= star} onRate={rate} />
+              <RatingStar
+                key={star}
+                star={star}
+                lit={myRating >= star}
+                mine={myRating === star}
+                onRate={rate}
+              />
             ))}
           </View>
-        </DebouncedTouchable>
+        </View>
       </View>
     </View>
   );
 });
 
-type RatingStarProps = { star: number; lit: boolean; onRate: (star: number) => void };
+type RatingStarProps = {
+  star: number;
+  lit: boolean;
+  /** The user's own score is this star. */
+  mine: boolean;
+  onRate: (star: number) => void;
+};
 
-const RatingStar = ({ star, lit, onRate }: RatingStarProps) => {
+const RatingStar = ({ star, lit, mine, onRate }: RatingStarProps) => {
   const handlePress = useCallback(() => onRate(star), [onRate, star]);
   return (
     <DebouncedTouchable
       onPress={handlePress}
-      accessibilityRole="button"
+      // One of five choices: a reader says which one is the user's score.
+      accessibilityRole="radio"
       accessibilityLabel={`评分 ${star} 星`}
-      accessibilityState={{ selected: lit }}
+      accessibilityState={{ checked: mine }}
       testID={`topic-rating-star-${star}`}
     >
       <AssetByVariant

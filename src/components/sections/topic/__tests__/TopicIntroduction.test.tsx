@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ToastManager } from '@/components/kit/Toast';
 import { TopicIntroduction } from '@/components/sections';
 import { topicFactsOf } from '@/components/sections/topic';
@@ -114,6 +114,11 @@ describe('TopicIntroduction rating button', () => {
     renderIntro(topic(), 3);
     expect(screen.getAllByTestId('topic-star-lit')).toHaveLength(3);
     expect(screen.getByTestId('topic-rating-caption-mine')).toBeTruthy();
+    // The reader hears the score as the checked one of five choices, beside the block's button.
+    expect(screen.getByRole('radio', { name: '评分 3 星' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '评分 5 星' })).not.toBeChecked();
+    const block = screen.getByRole('button', { name: '我的评分 3 星' });
+    expect(within(block).queryAllByRole('radio')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('topic-rating-button'));
     fireEvent.press(screen.getByTestId('topic-rating-star-5'));
     await flush();
