@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from '@/components/blocks/Carousel';
-import type { BannerRecord, ImageReference } from '@/services/records';
+import { idKey, type BannerRecord, type ImageReference } from '@/services/records';
 import { useTheme } from '@/theme';
 import { useEventBus } from '@/utils/hooks/useEventBus';
 import { openBanner } from './bannerPress';
@@ -34,7 +34,7 @@ export const HandpickBanners = memo(
         dataSource
           .filter(banner => typeof banner === 'object' && banner !== null)
           .map((banner, index): BannerSlide => ({
-            id: String(banner.id),
+            id: idKey(banner.id),
             img: banner.img,
             label: `活动横幅 ${index + 1}`,
           })),

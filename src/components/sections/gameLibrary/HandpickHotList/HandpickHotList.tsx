@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ListLoading } from '@/components/kit/ListLoading';
 import { NoMoreData } from '@/components/kit/NoMoreData';
-import type { TopicRecord } from '@/services/records';
+import { idKey, type TopicRecord } from '@/services/records';
 import { HandpickListCard } from '../HandpickListCard';
 
 export type HandpickHotListProps = {
@@ -26,7 +26,7 @@ export const HandpickHotList = memo(
     return (
       <View style={styles.column} testID="handpick-hot-list">
         {dataSource.map((item, index) => (
-          <HandpickListCard key={`${item.id}-${index}`} item={item} />
+          <HandpickListCard key={`${idKey(item.id)}-${index}`} item={item} />
         ))}
         <ListLoading loading={loading && filled} testID="handpick-hot-list-loading" />
         <NoMoreData

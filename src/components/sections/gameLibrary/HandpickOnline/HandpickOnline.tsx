@@ -7,7 +7,7 @@ import { LinearGradientWraper } from '@/components/kit/LinearGradientWraper';
 import { StrokeText } from '@/components/kit/StrokeText';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { navigateToTopic } from '@/services/bridge/hostPages';
-import { readText, type TopicRecord } from '@/services/records';
+import { idKey, readText, type TopicRecord } from '@/services/records';
 import { useTheme } from '@/theme';
 import { getImageUrl } from '@/utils/image';
 import { releaseLabel } from './releaseLabel';
@@ -101,7 +101,7 @@ export const HandpickOnline = memo(
       testID="handpick-online"
     >
       {dataSource.map((item, index) => (
-        <OnlineCard key={`${item.id}-${index}`} item={item} />
+        <OnlineCard key={`${idKey(item.id)}-${index}`} item={item} />
       ))}
     </ScrollView>
   ),

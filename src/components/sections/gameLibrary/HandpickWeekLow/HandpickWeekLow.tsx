@@ -6,7 +6,7 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { navigateToTopic } from '@/services/bridge/hostPages';
-import { readPrice, readText, type TopicRecord } from '@/services/records';
+import { idKey, readPrice, readText, type TopicRecord } from '@/services/records';
 import { useTheme } from '@/theme';
 import { getImageUrl } from '@/utils/image';
 
@@ -82,7 +82,7 @@ export const HandpickWeekLow = memo(({ dataSource = EMPTY }: HandpickWeekLowProp
   return (
     <View style={styles.grid} testID="handpick-week-low">
       {dataSource.map((item, index) => (
-        <WeekLowCard key={`${item.id}-${index}`} item={item} width={width} />
+        <WeekLowCard key={`${idKey(item.id)}-${index}`} item={item} width={width} />
       ))}
     </View>
   );

@@ -6,7 +6,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import type { WinCollectionRecord } from '@/services/records';
+import { idKey, type WinCollectionRecord } from '@/services/records';
 import { useTheme } from '@/theme';
 import { WinCard } from './WinCard';
 import {
@@ -169,7 +169,7 @@ export const HandpickWinList = memo(
       >
         {entries.map(entry => (
           <WinCard
-            key={`winlist-${entry.index}-${entry.item.id}`}
+            key={`winlist-${entry.index}-${idKey(entry.item.id)}`}
             item={entry.item}
             realIndex={entry.realIndex}
             count={n}

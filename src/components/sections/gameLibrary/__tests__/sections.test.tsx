@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   HandpickBanners,
+  HandpickHotList,
   HandpickListCard,
   HandpickOnline,
   HandpickWeekLow,
@@ -131,6 +132,23 @@ describe('game cards', () => {
   ])('%s whose name is not a text is drawn as a nameless game', (_name, ui) => {
     renderFeedUi(ui());
     expect(screen.getByRole('button', { name: '游戏' })).toBeOnTheScreen();
+  });
+
+  // A reply record can pose as an id; `${id}` and String(id) throw for {"toString":"x"}.
+  const posingId = { toString: 'x' } as unknown as number;
+
+  it.each([
+    [
+      'best sellers',
+      () => <HandpickHotList dataSource={[topic(1), { ...topic(2), id: posingId }]} />,
+    ],
+    ['historic lows', () => <HandpickWeekLow dataSource={[{ ...topic(2), id: posingId }]} />],
+    ['upcoming games', () => <HandpickOnline dataSource={[{ ...topic(2), id: posingId }]} />],
+    ['banners', () => <HandpickBanners dataSource={[{ id: posingId, img: 'a.png' }]} />],
+    ['award collections', () => <HandpickWinList dataSource={[{ id: posingId, name: 'A' }]} />],
+  ])('draws %s whose id is a record posing as a text', (_name, ui) => {
+    expect(() => renderFeedUi(ui())).not.toThrow();
+    expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
   });
 
   it('names an award collection whose name is not a text by its placeholder name', () => {
