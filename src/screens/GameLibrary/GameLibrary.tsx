@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Tab, type TabItem } from '@/components/blocks/Tab';
+import { subtreeHiddenFromReader } from '@/components/kit/a11y';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { IconByVariant } from '@/components/kit/IconByVariant';
 import { ThemeText } from '@/components/kit/ThemeText';
@@ -298,13 +299,22 @@ export const GameLibrary = () => {
               style={styles.pager}
               testID="game-library-pager"
             >
-              <View style={[styles.page, { width: pageWidth }]} testID="game-library-page-handpick">
+              {/* The page beside the shown one is scrolled away, and so kept from the reader. */}
+              <View
+                style={[styles.page, { width: pageWidth }]}
+                {...subtreeHiddenFromReader(activeKey !== 'handpick')}
+                testID="game-library-page-handpick"
+              >
                 <Handpick
                   onCardHeaderPress={openRankingTab}
                   onRequestPagerScrollEnabled={setPagerScrollEnabled}
                 />
               </View>
-              <View style={[styles.page, { width: pageWidth }]} testID="game-library-page-ranking">
+              <View
+                style={[styles.page, { width: pageWidth }]}
+                {...subtreeHiddenFromReader(activeKey !== 'ranking')}
+                testID="game-library-page-ranking"
+              >
                 {rankingMounted ? <Ranking rankingTab={rankingTab} /> : <RankingSkeleton />}
               </View>
             </ScrollView>

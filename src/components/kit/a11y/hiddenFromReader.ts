@@ -9,3 +9,11 @@ export const hiddenFromReader = {
 /** Props that make a picture one element the reader stops on and names. */
 export const namedPicture = (label: string) =>
   ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label }) as const;
+
+/** Props that keep a whole subtree away from the reader while `hidden` (a pager's page that is
+ * not shown), and give it back when it shows. */
+export const subtreeHiddenFromReader = (hidden: boolean) =>
+  ({
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
+  }) as const;

@@ -5,3 +5,7 @@ export const hiddenFromReader = { 'aria-hidden': true } as const;
 /** Props that make a picture one element the reader names (as role "img"). */
 export const namedPicture = (label: string) =>
   ({ accessibilityRole: 'image', accessibilityLabel: label }) as const;
+
+/** Props that keep a whole subtree away from the reader while `hidden`. */
+export const subtreeHiddenFromReader = (hidden: boolean) =>
+  hidden ? ({ 'aria-hidden': true } as const) : ({} as const);

@@ -1,1 +1,1 @@
-export { hiddenFromReader, namedPicture } from './hiddenFromReader';
+export { hiddenFromReader, namedPicture, subtreeHiddenFromReader } from './hiddenFromReader';

@@ -109,8 +109,12 @@ describe('GameLibrary', () => {
     expect(screen.getByText('精选 \u00a0')).toBeOnTheScreen();
     expect(screen.getByText('榜单 \u00a0')).toBeOnTheScreen();
     expect(screen.getByTestId('handpick')).toBeOnTheScreen();
-    expect(screen.getByTestId('ranking-skeleton-tabs')).toBeOnTheScreen();
-    expect(screen.queryByTestId('ranking')).toBeNull();
+    // Drawn beside the feed, out of the reader's way until its tab is chosen.
+    expect(screen.queryByTestId('ranking-skeleton-tabs')).toBeNull();
+    expect(
+      screen.getByTestId('ranking-skeleton-tabs', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('ranking', { includeHiddenElements: true })).toBeNull();
     expect(pagerMoves()).toEqual([{ x: 0, y: 0, animated: false }]);
   });
 
@@ -123,6 +127,12 @@ describe('GameLibrary', () => {
     expect(screen.getByRole('tab', { name: '精选' })).not.toBeSelected();
     expect(screen.getByRole('tab', { name: '榜单' })).toBeSelected();
     expect(screen.getByTestId('game-library-bg').props.importantForAccessibility).toBe('no');
+    // Only the shown page is read: the feed beside the rankings is kept from the reader.
+    expect(screen.getByTestId('ranking')).toBeOnTheScreen();
+    expect(screen.queryByTestId('handpick')).toBeNull();
+    pressTab('handpick');
+    expect(screen.getByTestId('handpick')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ranking')).toBeNull();
   });
 
   it('keeps the indicator at 28 until the tabs have reported their layouts', () => {
@@ -211,9 +221,9 @@ describe('GameLibrary', () => {
     fireEvent(pager(), 'momentumScrollEnd', offset(0));
     act(() => jest.advanceTimersByTime(500));
     expect(indicatorLeft()).toBe(AT_HANDPICK);
-    expect(screen.getByTestId('game-library-page-ranking').props.style).toEqual(
-      expect.arrayContaining([{ width: 412 }]),
-    );
+    expect(
+      screen.getByTestId('game-library-page-ranking', { includeHiddenElements: true }).props.style,
+    ).toEqual(expect.arrayContaining([{ width: 412 }]));
   });
 
   it('outside Android keeps the screen width even on a wide root', () => {
