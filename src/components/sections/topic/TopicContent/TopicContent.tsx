@@ -41,7 +41,9 @@ export const reviewBadgeOf = (topic: TopicRecord | null | undefined): Badge | un
 export const genreChipsOf = (genres: unknown): string[] =>
   Array.isArray(genres)
     ? genres
-        .filter(genre => genre !== null && genre !== undefined)
+        // Genres are texts; a record or a list among them (which `String` may not even convert)
+        // is no genre to show.
+        .filter(genre => typeof genre === 'string' || typeof genre === 'number')
         .map(genre => String(genre).trim())
         .filter(genre => genre !== '')
     : [];

@@ -54,6 +54,11 @@ describe('TopicContent', () => {
     }
   });
 
+  it('makes no chip of a genre that is a record or a list', () => {
+    const posing = JSON.parse('{"toString":"x","valueOf":"y"}') as unknown;
+    expect(genreChipsOf(['动作', posing, ['策略'], null, 3])).toEqual(['动作', '3']);
+  });
+
   it('makes one chip of one word, one blank text and one empty text, and none of none', () => {
     expect(genreChipsOf(['动作', '  ', ''])).toEqual(['动作']);
     renderWithTheme(<TopicContent topicDetail={topic({ genres: ['动作', '  ', ''] })} />);
