@@ -288,7 +288,7 @@ describe('fault matrix in the browser', () => {
           screen: item.screen,
           fault: fault.name,
           showed,
-          kept: fault.toast ? 'its header and placeholders' : '—',
+          kept: fault.toast ? 'its placeholders' : '—',
           recovered: 'loads',
         });
       }
@@ -440,7 +440,7 @@ describe('fault matrix in the browser', () => {
       cells.push({
         screen: 'composer, host post page',
         fault,
-        showed: `点评成功, then ${toast}`,
+        showed: toast,
         kept: 'the composer',
         recovered: fault === 'method failing' ? 'publishes and opens' : 'next cell',
       });
