@@ -2,14 +2,8 @@
  * Chromium: publishing a review through to the host's post page, and an award collection's
  * games with their media and paging. */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  openSimulator,
-  startPreview,
-  type LaunchQuery,
-  type Preview,
-  type SimulatorPage,
-} from './harness';
+import { describe } from 'node:test';
+import { previewFlows, type SimulatorPage } from './harness';
 
 const FLOW_TIMEOUT = 90_000;
 
@@ -17,31 +11,7 @@ const FLOW_TIMEOUT = 90_000;
 const GAME_ID = 100001;
 
 describe('review composer and award collections', () => {
-  let preview: Preview;
-  const opened: SimulatorPage[] = [];
-
-  const open = async (launch: LaunchQuery) => {
-    const sim = await openSimulator(preview, launch);
-    opened.push(sim);
-    return sim;
-  };
-
-  /** A flow; every simulator it opened must end without console errors. */
-  const flow = (name: string, body: () => Promise<void>) =>
-    it(name, { timeout: FLOW_TIMEOUT }, async () => {
-      const first = opened.length;
-      await body();
-      opened.slice(first).forEach(sim => assert.deepEqual(sim.problems, []));
-    });
-
-  before(async () => {
-    preview = await startPreview();
-  });
-
-  after(async () => {
-    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
-    await preview?.close();
-  });
+  const { open, flow } = previewFlows({ timeout: FLOW_TIMEOUT });
 
   flow(
     'publishes a review: the toast, the host post page with the review, the activity closed',

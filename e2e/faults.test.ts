@@ -4,14 +4,8 @@
  * what the screen showed, never blank or crash the page, and work again once the fault is off.
  * The flow prints what each cell showed as a table. */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  openSimulator,
-  startPreview,
-  type LaunchQuery,
-  type Preview,
-  type SimulatorPage,
-} from './harness';
+import { after, describe } from 'node:test';
+import { previewFlows, type LaunchQuery, type SimulatorPage } from './harness';
 
 const FLOW_TIMEOUT = 240_000;
 const WAIT = { timeout: 15_000 };
@@ -58,27 +52,8 @@ const CAUSED_ON_PURPOSE = [
 ];
 
 describe('fault matrix in the browser', () => {
-  let preview: Preview;
-  const opened: SimulatorPage[] = [];
+  const { open, flow } = previewFlows({ timeout: FLOW_TIMEOUT, allowed: CAUSED_ON_PURPOSE });
   const cells: Cell[] = [];
-
-  const open = async (launch: LaunchQuery) => {
-    const sim = await openSimulator(preview, launch);
-    opened.push(sim);
-    return sim;
-  };
-
-  const flow = (name: string, body: () => Promise<void>) =>
-    it(name, { timeout: FLOW_TIMEOUT }, async () => {
-      const first = opened.length;
-      await body();
-      opened.slice(first).forEach(sim =>
-        assert.deepEqual(
-          sim.problems.filter(problem => !CAUSED_ON_PURPOSE.some(pattern => pattern.test(problem))),
-          [],
-        ),
-      );
-    });
 
   const setFault = async (sim: SimulatorPage, fault: Fault | undefined) => {
     await sim.page.locator('select[name="backendFault"]').selectOption(fault?.backendFault ?? '');
@@ -122,13 +97,7 @@ describe('fault matrix in the browser', () => {
     assert.ok(drawn >= 3, `the module still draws its page (${drawn} parts)`);
   };
 
-  before(async () => {
-    preview = await startPreview();
-  });
-
-  after(async () => {
-    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
-    await preview?.close();
+  after(() => {
     // The matrix as it was seen, one row per cell.
     const rows = [
       '| screen | fault | showed | kept | after the fault |',

@@ -1,8 +1,8 @@
 /* Browser flows of the featured feed: the module on the demo backend in the host-app simulator,
  * driven in Chromium. Each flow fails on any console error or uncaught exception of the page. */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { openSimulator, startPreview, type Preview, type SimulatorPage } from './harness';
+import { describe } from 'node:test';
+import { previewFlows, type SimulatorPage } from './harness';
 
 const FLOW_TIMEOUT = 90_000;
 
@@ -23,30 +23,9 @@ const waitForFilledFeed = async (sim: SimulatorPage) => {
 };
 
 describe('featured feed in the browser', () => {
-  let preview: Preview;
-  const opened: SimulatorPage[] = [];
+  const { preview, open: openSimulatorAt, flow } = previewFlows({ timeout: FLOW_TIMEOUT });
 
-  const open = async () => {
-    const sim = await openSimulator(preview, { entry: 'discoveryTab' });
-    opened.push(sim);
-    return sim;
-  };
-
-  const flow = (name: string, body: () => Promise<void>) =>
-    it(name, { timeout: FLOW_TIMEOUT }, async () => {
-      const first = opened.length;
-      await body();
-      opened.slice(first).forEach(sim => assert.deepEqual(sim.problems, []));
-    });
-
-  before(async () => {
-    preview = await startPreview();
-  });
-
-  after(async () => {
-    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
-    await preview?.close();
-  });
+  const open = () => openSimulatorAt({ entry: 'discoveryTab' });
 
   flow('fills the five sections from the demo backend with its own pictures', async () => {
     const sim = await open();
@@ -64,7 +43,7 @@ describe('featured feed in the browser', () => {
       .evaluateAll(images => images.map(image => (image as HTMLImageElement).src));
     // Each card's picture, each banner page's and each award card's cover (twice, once blurred)
     // come from the demo backend; the rest is the module's own art.
-    const fromBackend = pictures.filter(src => src.startsWith(preview.backendUrl));
+    const fromBackend = pictures.filter(src => src.startsWith(preview().backendUrl));
     assert.ok(fromBackend.length >= 6 + 10 + 10 + 7 + 24, `${fromBackend.length} pictures`);
     await sim.page.waitForTimeout(800);
     await sim.screenshot('feed');

@@ -1,7 +1,9 @@
 /* The browser tests' harness: the demo backend and the built preview on free loopback ports,
  * and Debian's Chromium driven by playwright-core. */
+import assert from 'node:assert/strict';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, it } from 'node:test';
 import {
   chromium,
   type Browser,
@@ -174,4 +176,62 @@ export const openSimulator = async (
     logEntries: kind => page.locator(`[data-testid="log"] li[data-kind="${kind}"]`).allInnerTexts(),
     pressBack: () => page.keyboard.press('Escape'),
   };
+};
+
+export type FlowOptions = {
+  /** Console errors that the flow causes on purpose. */
+  allowed?: readonly RegExp[];
+  skip?: string;
+};
+
+/**
+ * The flows of one test file, set up inside its `describe`: one preview for the file, the
+ * simulators its flows open (closed at the end), and `flow`, which fails a flow when a simulator
+ * it opened met a console error or an uncaught exception that neither the file nor the flow
+ * allows.
+ */
+export const previewFlows = ({
+  timeout,
+  allowed: allowedInFile = [],
+}: {
+  timeout: number;
+  allowed?: readonly RegExp[];
+}) => {
+  let started: Preview | undefined;
+  const opened: SimulatorPage[] = [];
+
+  before(async () => {
+    started = await startPreview();
+  });
+
+  after(async () => {
+    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
+    await started?.close();
+  });
+
+  const preview = (): Preview => {
+    assert.ok(started, 'the preview has not started');
+    return started;
+  };
+
+  const open = async (launch: LaunchQuery = {}) => {
+    const sim = await openSimulator(preview(), launch);
+    opened.push(sim);
+    return sim;
+  };
+
+  const flow = (name: string, body: () => Promise<void>, options: FlowOptions = {}) =>
+    it(name, { timeout, skip: options.skip }, async () => {
+      const first = opened.length;
+      await body();
+      const allowed = [...allowedInFile, ...(options.allowed ?? [])];
+      opened.slice(first).forEach(sim =>
+        assert.deepEqual(
+          sim.problems.filter(problem => !allowed.some(pattern => pattern.test(problem))),
+          [],
+        ),
+      );
+    });
+
+  return { preview, open, flow };
 };

@@ -1,15 +1,9 @@
 /* Browser flows of the paged game lists: the rankings page of the game library and the
  * historic-low list in an activity of its own, on the demo backend in Chromium. */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe } from 'node:test';
 import type { Locator, Request } from 'playwright-core';
-import {
-  openSimulator,
-  startPreview,
-  type LaunchQuery,
-  type Preview,
-  type SimulatorPage,
-} from './harness';
+import { previewFlows, type SimulatorPage } from './harness';
 
 const FLOW_TIMEOUT = 90_000;
 
@@ -72,30 +66,7 @@ const shownIn = async (item: Locator, list: Locator) => {
 };
 
 describe('paged game lists', () => {
-  let preview: Preview;
-  const opened: SimulatorPage[] = [];
-
-  const open = async (launch: LaunchQuery) => {
-    const sim = await openSimulator(preview, launch);
-    opened.push(sim);
-    return sim;
-  };
-
-  const flow = (name: string, body: () => Promise<void>) =>
-    it(name, { timeout: FLOW_TIMEOUT }, async () => {
-      const first = opened.length;
-      await body();
-      opened.slice(first).forEach(sim => assert.deepEqual(sim.problems, []));
-    });
-
-  before(async () => {
-    preview = await startPreview();
-  });
-
-  after(async () => {
-    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
-    await preview?.close();
-  });
+  const { open, flow } = previewFlows({ timeout: FLOW_TIMEOUT });
 
   flow('fills both rankings from the backend and pages them to the end', async () => {
     const sim = await open({ entry: 'discoveryTab' });

@@ -1,14 +1,8 @@
 /* Browser flows of the media and web screens: the module's own player on the demo backend's
  * video, the web screen, and a game's introduction with its links, in Chromium. */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  openSimulator,
-  startPreview,
-  type LaunchQuery,
-  type Preview,
-  type SimulatorPage,
-} from './harness';
+import { describe } from 'node:test';
+import { previewFlows, type LaunchQuery } from './harness';
 
 const FLOW_TIMEOUT = 90_000;
 /** The demo backend's first game: its description carries a script and a javascript: link. */
@@ -23,8 +17,7 @@ const secondsOf = (time: string) => {
 };
 
 describe('media and web screens', () => {
-  let preview: Preview;
-  const opened: SimulatorPage[] = [];
+  const { preview, open: openSimulatorAt, flow } = previewFlows({ timeout: FLOW_TIMEOUT });
 
   const open = async (routeName: string, routeParams: object) => {
     const launch: LaunchQuery = {
@@ -32,35 +25,11 @@ describe('media and web screens', () => {
       routeName,
       routeParams: JSON.stringify(routeParams),
     };
-    const sim = await openSimulator(preview, launch);
-    opened.push(sim);
-    return sim;
+    return openSimulatorAt(launch);
   };
 
-  /** A flow; every simulator it opened must end without console errors. */
-  const flow = (name: string, body: () => Promise<void>, allowed: RegExp[] = []) =>
-    it(name, { timeout: FLOW_TIMEOUT }, async () => {
-      const first = opened.length;
-      await body();
-      opened.slice(first).forEach(sim =>
-        assert.deepEqual(
-          sim.problems.filter(problem => !allowed.some(pattern => pattern.test(problem))),
-          [],
-        ),
-      );
-    });
-
-  before(async () => {
-    preview = await startPreview();
-  });
-
-  after(async () => {
-    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
-    await preview?.close();
-  });
-
   flow('plays the demo video with the module player: play, sound and a drag seek', async () => {
-    const address = `${preview.backendUrl}/video/${DEMO_TOPIC_ID}-long.mp4`;
+    const address = `${preview().backendUrl}/video/${DEMO_TOPIC_ID}-long.mp4`;
     const sim = await open('video', { videoUrl: encodeURIComponent(address) });
     const app = sim.phone.getByTestId('screen-activity');
     const video = app.locator('video');
@@ -109,7 +78,7 @@ describe('media and web screens', () => {
 
   flow('shows a web page under "加载中..." and then its title, with the load bar', async () => {
     const sim = await open('webview', {
-      url: encodeURIComponent(`${preview.backendUrl}/page/banner/401`),
+      url: encodeURIComponent(`${preview().backendUrl}/page/banner/401`),
       title: '',
     });
     // Hold the page back a moment, so the header and the bar can be seen while it loads.
@@ -211,6 +180,6 @@ describe('media and web screens', () => {
       // Chromium reports the description's script as kept from running by the sandbox.
       assert.ok(sim.problems.some(problem => BLOCKED_SCRIPT.test(problem)));
     },
-    [BLOCKED_SCRIPT],
+    { allowed: [BLOCKED_SCRIPT] },
   );
 });

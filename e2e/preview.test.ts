@@ -2,14 +2,8 @@
  * backend, driven in Chromium. Each flow leaves a screenshot in e2e/artifacts/ and fails on any
  * console error or uncaught exception of the page. */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  openSimulator,
-  startPreview,
-  type LaunchQuery,
-  type Preview,
-  type SimulatorPage,
-} from './harness';
+import { describe } from 'node:test';
+import { previewFlows, type LaunchQuery, type SimulatorPage } from './harness';
 
 const FLOW_TIMEOUT = 60_000;
 
@@ -22,31 +16,7 @@ const logged = async (sim: SimulatorPage, kind: string, text: RegExp, times = 1)
 };
 
 describe('browser preview', () => {
-  let preview: Preview;
-  const opened: SimulatorPage[] = [];
-
-  const open = async (launch: LaunchQuery) => {
-    const sim = await openSimulator(preview, launch);
-    opened.push(sim);
-    return sim;
-  };
-
-  /** A flow; every simulator it opened must end without console errors. */
-  const flow = (name: string, body: () => Promise<void>, options: { skip?: string } = {}) =>
-    it(name, { timeout: FLOW_TIMEOUT, ...options }, async () => {
-      const first = opened.length;
-      await body();
-      opened.slice(first).forEach(sim => assert.deepEqual(sim.problems, []));
-    });
-
-  before(async () => {
-    preview = await startPreview();
-  });
-
-  after(async () => {
-    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
-    await preview?.close();
-  });
+  const { preview, open, flow } = previewFlows({ timeout: FLOW_TIMEOUT });
 
   flow('opens the game library in the discovery tab over the host bottom tab bar', async () => {
     const sim = await open({ entry: 'discoveryTab' });
@@ -176,7 +146,7 @@ describe('browser preview', () => {
               reply => reply.text(),
               (error: Error) => error.message,
             ),
-          [`${preview.backendUrl}/topic/get_topics`, body] as const,
+          [`${preview().backendUrl}/topic/get_topics`, body] as const,
         );
       await sim.page.locator('select[name="backendFault"]').selectOption('ret0');
       assert.match(String(await post('{"token":"t-1","type":"handpick"}')), /模拟的业务失败/);

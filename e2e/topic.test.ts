@@ -2,15 +2,9 @@
  * start shows it, the media viewer and its strip, the two sorts and paging of the reviews, likes
  * that survive a reload and roll back on a fault, and signing in through the host. */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe } from 'node:test';
 import type { FrameLocator, Locator } from 'playwright-core';
-import {
-  openSimulator,
-  startPreview,
-  type LaunchQuery,
-  type Preview,
-  type SimulatorPage,
-} from './harness';
+import { previewFlows, type LaunchQuery, type SimulatorPage } from './harness';
 
 const FLOW_TIMEOUT = 90_000;
 
@@ -41,14 +35,7 @@ const likeCount = async (page: Locator) =>
   Number(/点赞，(\d+)/.exec((await firstLike(page).getAttribute('aria-label')) ?? '')?.[1] ?? NaN);
 
 describe('topic page', () => {
-  let preview: Preview;
-  const opened: SimulatorPage[] = [];
-
-  const open = async (launch: LaunchQuery) => {
-    const sim = await openSimulator(preview, launch);
-    opened.push(sim);
-    return sim;
-  };
+  const { open, flow } = previewFlows({ timeout: FLOW_TIMEOUT });
 
   const openTopic = async (id: number, launch: LaunchQuery = {}) => {
     const sim = await open({
@@ -61,22 +48,6 @@ describe('topic page', () => {
     await page.getByTestId('topic-introduction').waitFor();
     return { sim, page };
   };
-
-  const flow = (name: string, body: () => Promise<void>) =>
-    it(name, { timeout: FLOW_TIMEOUT }, async () => {
-      const first = opened.length;
-      await body();
-      opened.slice(first).forEach(sim => assert.deepEqual(sim.problems, []));
-    });
-
-  before(async () => {
-    preview = await startPreview();
-  });
-
-  after(async () => {
-    await Promise.allSettled(opened.map(sim => sim.page.context().close()));
-    await preview?.close();
-  });
 
   flow(
     'a "topicDetail" start shows the game: media, price, badge, facts, score and reviews',
