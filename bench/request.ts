@@ -2,7 +2,7 @@
  * `JSON.stringify` plus node's own MD5 over the same bodies, interleaved in one process so that
  * both sides see the same machine load. Prints the ratio (1 = as fast as the reference). */
 import { createHash } from 'node:crypto';
-import { md5 } from 'js-md5';
+import { md5Hex } from '@/services/http/md5';
 import { prepareRequest, signedText } from '@/services/http/signing';
 
 const SALT = 'Qa1Ws2Ed3Rf4';
@@ -66,14 +66,14 @@ const clientText: Side = body => {
   sink += signedText(body).length;
 };
 
-/* The digests alone, over the same texts: js-md5's pure-JS code, which is what devices run,
+/* The digests alone, over the same texts: the client's pure-JS MD5, which is what devices run,
  * against node's native MD5. */
 const texts = new Map(bodies.map(body => [body, JSON.stringify(body) + SALT]));
 const referenceDigest: Side = body => {
   sink += nodeMd5(`${String(body.h_m)}${nodeMd5(texts.get(body) as string)}`).length;
 };
 const clientDigest: Side = body => {
-  sink += md5.hex(`${String(body.h_m)}${md5.hex(texts.get(body) as string)}`).length;
+  sink += md5Hex(`${String(body.h_m)}${md5Hex(texts.get(body) as string)}`).length;
 };
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
@@ -122,7 +122,7 @@ console.log(
   `  canonical text vs JSON.stringify:                 ${compare(referenceText, clientText)}`,
 );
 console.log(
-  `  js-md5 digests vs node MD5:                       ${compare(referenceDigest, clientDigest)}`,
+  `  pure-JS MD5 digests vs node MD5:                  ${compare(referenceDigest, clientDigest)}`,
 );
 if (sink === 0) {
   console.log('nothing built');

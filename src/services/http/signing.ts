@@ -2,9 +2,9 @@
  * the same canonical JSON except under the big-integer keys, where the signed text writes a
  * digit text bare; so the body is written once, and a second time only when it holds such a
  * text. Kept apart from the client so that it runs, and is measured, without the platform. */
-import { md5 } from 'js-md5';
 import { BigIntKeys } from '@/app/constants';
 import { createJsonWriter, writeJson, writeJsonNumber } from './canonicalJson';
+import { md5Hex } from './md5';
 
 /** A signed text shorter than this cannot hold the device fields; it is not signed. */
 const MIN_SIGNED_LENGTH = 20;
@@ -24,8 +24,7 @@ const signText = (signedText: string, member: unknown, salt: string): string => 
   if (salted.length < MIN_SIGNED_LENGTH) {
     return '';
   }
-  // `hex` is the pure-JS digest; it runs the same on devices, in browsers and under Node.
-  return `v2-${md5.hex(decimalText(member) + md5.hex(salted))}`;
+  return `v2-${md5Hex(decimalText(member) + md5Hex(salted))}`;
 };
 
 /** The signed text of a body, before the salt. */
