@@ -22,4 +22,6 @@ export {
 } from './VideoPlayer';
 export type { VideoPlayerProps, VideoModalProps, BottomControlsProps } from './VideoPlayer';
 export { PagedListFooter, PAGED_LIST_SETTINGS } from './PagedListFooter';
+export { PagedTabList } from './PagedTabList';
+export type { PagedTab, PagedTabListProps } from './PagedTabList';
 export type { PagedListFooterProps } from './PagedListFooter';

@@ -1,13 +1,9 @@
-import React, { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { PAGED_LIST_SETTINGS, PagedListFooter } from '@/components/blocks/PagedListFooter';
-import { Tab, type TabItem } from '@/components/blocks/Tab';
-import { TabContent } from '@/components/blocks/TabContent';
-import { NoMoreData } from '@/components/kit/NoMoreData';
+import React, { useCallback } from 'react';
+import { PagedTabList } from '@/components/blocks/PagedTabList';
 import { WeekLowListCard, WeekLowSkeleton } from '@/components/sections/weekLow';
 import { SafeHeaderPage } from '@/components/templates';
 import { getWeekLowData } from '@/services/api';
-import { idKey, type TopicRecord } from '@/services/records';
+import type { TopicRecord } from '@/services/records';
 import { usePagedList, type PageParams } from '@/utils/hooks';
 
 export const WEEK_LOW_SORTS = [
@@ -31,9 +27,6 @@ const sortOf = (key: WeekLowSortKey): string =>
 const requestWeekLow = (key: WeekLowSortKey, page: PageParams) =>
   getWeekLowData({ sort: sortOf(key), ...page });
 
-const keyOf = (item: TopicRecord, index: number): string =>
-  item.id === undefined || item.id === null ? `#${index}` : idKey(item.id);
-
 const HEADER = { backIcon: true, title: '当前史低' };
 
 /** The games at a historic-low price, in one of four orders, paged by 20. */
@@ -55,67 +48,28 @@ export const WeekLow = () => {
     [selectKey],
   );
 
-  const items = useMemo<TabItem[]>(
-    () =>
-      WEEK_LOW_SORTS.map(sort => ({
-        key: sort.key,
-        accessibilityLabel: sort.label,
-        content: (
-          <TabContent label={sort.key} activeTab={activeKey} value={sort.label} source="weekLow" />
-        ),
-      })),
+  const renderCard = useCallback(
+    (item: TopicRecord) => <WeekLowListCard item={item} source={activeKey} />,
     [activeKey],
   );
-
-  const renderItem = useCallback<ListRenderItem<TopicRecord>>(
-    ({ item }) => (
-      <View style={styles.item}>
-        <WeekLowListCard item={item} source={activeKey} />
-      </View>
-    ),
-    [activeKey],
-  );
-
-  let body: React.ReactNode;
-  if (firstPageLoading) {
-    body = <WeekLowSkeleton />;
-  } else if (list.length === 0) {
-    body = <NoMoreData visible type="noData" testID="week-low-empty" />;
-  } else {
-    body = (
-      <FlatList
-        {...PAGED_LIST_SETTINGS}
-        data={list}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        onEndReached={loadMore}
-        contentContainerStyle={styles.content}
-        ListFooterComponent={
-          <PagedListFooter pageLoading={pageLoading} more={more} testID="week-low-footer" />
-        }
-        testID="week-low-list"
-      />
-    );
-  }
 
   return (
     <SafeHeaderPage header={HEADER} testID="week-low">
-      <View style={styles.tabRow}>
-        <Tab
-          items={items}
-          activeKey={activeKey}
-          onTabChange={handleTabChange}
-          source="weekLow"
-          testID="week-low-sorts"
-        />
-      </View>
-      {body}
+      <PagedTabList
+        tabs={WEEK_LOW_SORTS}
+        activeKey={activeKey}
+        onTabChange={handleTabChange}
+        source="weekLow"
+        list={list}
+        more={more}
+        firstPageLoading={firstPageLoading}
+        pageLoading={pageLoading}
+        loadMore={loadMore}
+        skeleton={<WeekLowSkeleton />}
+        renderCard={renderCard}
+        tabsTestID="week-low-sorts"
+        testID="week-low"
+      />
     </SafeHeaderPage>
   );
 };
-
-const styles = StyleSheet.create({
-  tabRow: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  content: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 60 },
-  item: { marginBottom: 16 },
-});

@@ -1,13 +1,10 @@
-import React, { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { PAGED_LIST_SETTINGS, PagedListFooter } from '@/components/blocks/PagedListFooter';
-import { Tab, type TabItem } from '@/components/blocks/Tab';
-import { TabContent } from '@/components/blocks/TabContent';
-import { NoMoreData } from '@/components/kit/NoMoreData';
+import React, { memo, useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PagedTabList } from '@/components/blocks/PagedTabList';
 import { RankingListCard } from '@/components/sections/gameLibrary/RankingListCard';
 import { RankingSkeleton } from '@/components/sections/gameLibrary/RankingSkeleton';
 import { getHotListData } from '@/services/api';
-import { idKey, type TopicRecord } from '@/services/records';
+import type { TopicRecord } from '@/services/records';
 import { usePagedList, type PageParams } from '@/utils/hooks';
 
 export const RANKING_TABS = [
@@ -33,9 +30,6 @@ const listTypeOf = (key: RankingTabKey): string =>
 
 const requestRanking = (key: RankingTabKey, page: PageParams) =>
   getHotListData({ type: listTypeOf(key), ...page }, 'ranking');
-
-const keyOf = (item: TopicRecord, index: number): string =>
-  item.id === undefined || item.id === null ? `#${index}` : idKey(item.id);
 
 const END_STYLE = { paddingBottom: 120 };
 
@@ -66,73 +60,33 @@ export const Ranking = memo(({ rankingTab }: RankingProps) => {
     [selectKey],
   );
 
-  const items = useMemo<TabItem[]>(
-    () =>
-      RANKING_TABS.map(tab => ({
-        key: tab.key,
-        accessibilityLabel: tab.label,
-        content: (
-          <TabContent label={tab.key} activeTab={activeKey} value={tab.label} source="ranking" />
-        ),
-      })),
+  const renderCard = useCallback(
+    (item: TopicRecord) => <RankingListCard item={item} source={activeKey} />,
     [activeKey],
   );
-
-  const renderItem = useCallback<ListRenderItem<TopicRecord>>(
-    ({ item }) => (
-      <View style={styles.item}>
-        <RankingListCard item={item} source={activeKey} />
-      </View>
-    ),
-    [activeKey],
-  );
-
-  let body: React.ReactNode;
-  if (firstPageLoading) {
-    body = <RankingSkeleton type="ranking" />;
-  } else if (list.length === 0) {
-    body = <NoMoreData visible type="noData" testID="ranking-empty" />;
-  } else {
-    body = (
-      <FlatList
-        {...PAGED_LIST_SETTINGS}
-        data={list}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        onEndReached={loadMore}
-        contentContainerStyle={styles.content}
-        ListFooterComponent={
-          <PagedListFooter
-            pageLoading={pageLoading}
-            more={more}
-            endStyle={END_STYLE}
-            testID="ranking-footer"
-          />
-        }
-        testID="ranking-list"
-      />
-    );
-  }
 
   return (
     <View style={styles.page} testID="ranking">
-      <View style={styles.tabRow}>
-        <Tab
-          items={items}
-          activeKey={activeKey}
-          onTabChange={handleTabChange}
-          source="ranking"
-          testID="ranking-tabs"
-        />
-      </View>
-      {body}
+      <PagedTabList
+        tabs={RANKING_TABS}
+        activeKey={activeKey}
+        onTabChange={handleTabChange}
+        source="ranking"
+        list={list}
+        more={more}
+        firstPageLoading={firstPageLoading}
+        pageLoading={pageLoading}
+        loadMore={loadMore}
+        skeleton={<RankingSkeleton type="ranking" />}
+        renderCard={renderCard}
+        endStyle={END_STYLE}
+        tabsTestID="ranking-tabs"
+        testID="ranking"
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabRow: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  content: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 60 },
-  item: { marginBottom: 16 },
 });

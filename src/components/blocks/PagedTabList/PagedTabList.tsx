@@ -1,0 +1,123 @@
+/* A strip of sub-tabs over one paged list of games: the skeleton until the first page of the
+ * active tab comes back, the empty placeholder, or the virtualised list with its footer. The
+ * rankings and the historic lows differ only in their tabs, their card and their request. */
+import React, { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { NoMoreData } from '@/components/kit/NoMoreData';
+import { idKey } from '@/services/records';
+import { PAGED_LIST_SETTINGS, PagedListFooter } from '../PagedListFooter';
+import { Tab, type TabItem, type TabSource } from '../Tab';
+import { TabContent } from '../TabContent';
+
+export type PagedTab<K extends string> = { readonly key: K; readonly label: string };
+
+export type PagedTabListProps<T extends { id?: unknown }, K extends string> = {
+  tabs: readonly PagedTab<K>[];
+  activeKey: K;
+  onTabChange: (key: string) => void;
+  source: TabSource;
+  list: T[];
+  more: boolean;
+  firstPageLoading: boolean;
+  pageLoading: boolean;
+  loadMore: () => void;
+  skeleton: React.ReactNode;
+  /** Kept stable between renders, so that a page appended draws no shown card again. */
+  renderCard: (item: T) => React.ReactElement;
+  endStyle?: StyleProp<ViewStyle>;
+  /** The tab strip's test id; the body's are `<testID>-empty`, `-list` and `-footer`. */
+  tabsTestID: string;
+  testID: string;
+};
+
+const keyOf = (item: { id?: unknown }, index: number): string =>
+  item.id === undefined || item.id === null ? `#${index}` : idKey(item.id);
+
+export const PagedTabList = <T extends { id?: unknown }, K extends string>({
+  tabs,
+  activeKey,
+  onTabChange,
+  source,
+  list,
+  more,
+  firstPageLoading,
+  pageLoading,
+  loadMore,
+  skeleton,
+  renderCard,
+  endStyle,
+  tabsTestID,
+  testID,
+}: PagedTabListProps<T, K>) => {
+  const items = useMemo<TabItem[]>(
+    () =>
+      tabs.map(tab => ({
+        key: tab.key,
+        accessibilityLabel: tab.label,
+        content: (
+          <TabContent label={tab.key} activeTab={activeKey} value={tab.label} source={source} />
+        ),
+      })),
+    [tabs, activeKey, source],
+  );
+
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => <View style={styles.item}>{renderCard(item)}</View>,
+    [renderCard],
+  );
+
+  let body: React.ReactNode;
+  if (firstPageLoading) {
+    body = skeleton;
+  } else if (list.length === 0) {
+    body = <NoMoreData visible type="noData" testID={`${testID}-empty`} />;
+  } else {
+    body = (
+      <FlatList
+        {...PAGED_LIST_SETTINGS}
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={loadMore}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={
+          <PagedListFooter
+            pageLoading={pageLoading}
+            more={more}
+            endStyle={endStyle}
+            testID={`${testID}-footer`}
+          />
+        }
+        testID={`${testID}-list`}
+      />
+    );
+  }
+
+  return (
+    <>
+      <View style={styles.tabRow}>
+        <Tab
+          items={items}
+          activeKey={activeKey}
+          onTabChange={onTabChange}
+          source={source}
+          testID={tabsTestID}
+        />
+      </View>
+      {body}
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  tabRow: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  content: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 60 },
+  item: { marginBottom: 16 },
+});

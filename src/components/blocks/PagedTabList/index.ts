@@ -1,0 +1,2 @@
+export { PagedTabList } from './PagedTabList';
+export type { PagedTab, PagedTabListProps } from './PagedTabList';
