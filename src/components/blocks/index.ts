@@ -22,6 +22,8 @@ export {
 } from './VideoPlayer';
 export type { VideoPlayerProps, VideoModalProps, BottomControlsProps } from './VideoPlayer';
 export { PagedListFooter, PAGED_LIST_SETTINGS } from './PagedListFooter';
+export { CardListSkeleton } from './CardListSkeleton';
+export type { CardListSkeletonProps } from './CardListSkeleton';
 export { PagedTabList } from './PagedTabList';
 export type { PagedTab, PagedTabListProps } from './PagedTabList';
 export type { PagedListFooterProps } from './PagedListFooter';

@@ -18,9 +18,6 @@ export type WeekLowSortKey = (typeof WEEK_LOW_SORTS)[number]['key'];
 export const WEEK_LOW_PAGE_SIZE = 20;
 export const WEEK_LOW_LOAD_FAILED = '获取当前史低数据失败，请稍后重试';
 
-const isSortKey = (key: string): key is WeekLowSortKey =>
-  WEEK_LOW_SORTS.some(sort => sort.key === key);
-
 const sortOf = (key: WeekLowSortKey): string =>
   WEEK_LOW_SORTS.find(sort => sort.key === key)?.sort ?? 'cut';
 
@@ -39,15 +36,6 @@ export const WeekLow = () => {
       failureText: WEEK_LOW_LOAD_FAILED,
     });
 
-  const handleTabChange = useCallback(
-    (key: string) => {
-      if (isSortKey(key)) {
-        selectKey(key);
-      }
-    },
-    [selectKey],
-  );
-
   const renderCard = useCallback(
     (item: TopicRecord) => <WeekLowListCard item={item} source={activeKey} />,
     [activeKey],
@@ -58,7 +46,7 @@ export const WeekLow = () => {
       <PagedTabList
         tabs={WEEK_LOW_SORTS}
         activeKey={activeKey}
-        onTabChange={handleTabChange}
+        onSelect={selectKey}
         source="weekLow"
         list={list}
         more={more}

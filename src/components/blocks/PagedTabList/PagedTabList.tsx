@@ -21,7 +21,8 @@ export type PagedTab<K extends string> = { readonly key: K; readonly label: stri
 export type PagedTabListProps<T extends { id?: unknown }, K extends string> = {
   tabs: readonly PagedTab<K>[];
   activeKey: K;
-  onTabChange: (key: string) => void;
+  /** Called with the pressed tab's key; a key that is none of `tabs` never reaches it. */
+  onSelect: (key: K) => unknown;
   source: TabSource;
   list: T[];
   more: boolean;
@@ -43,7 +44,7 @@ const keyOf = (item: { id?: unknown }, index: number): string =>
 export const PagedTabList = <T extends { id?: unknown }, K extends string>({
   tabs,
   activeKey,
-  onTabChange,
+  onSelect,
   source,
   list,
   more,
@@ -66,6 +67,16 @@ export const PagedTabList = <T extends { id?: unknown }, K extends string>({
         ),
       })),
     [tabs, activeKey, source],
+  );
+
+  const handleTabChange = useCallback(
+    (key: string) => {
+      const tab = tabs.find(option => option.key === key);
+      if (tab) {
+        onSelect(tab.key);
+      }
+    },
+    [tabs, onSelect],
   );
 
   const renderItem = useCallback<ListRenderItem<T>>(
@@ -106,7 +117,7 @@ export const PagedTabList = <T extends { id?: unknown }, K extends string>({
         <Tab
           items={items}
           activeKey={activeKey}
-          onTabChange={onTabChange}
+          onTabChange={handleTabChange}
           source={source}
           testID={tabsTestID}
         />

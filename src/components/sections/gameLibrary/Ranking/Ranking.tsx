@@ -51,15 +51,6 @@ export const Ranking = memo(({ rankingTab }: RankingProps) => {
     }
   }, [rankingTab, showKey]);
 
-  const handleTabChange = useCallback(
-    (key: string) => {
-      if (isRankingTab(key)) {
-        selectKey(key);
-      }
-    },
-    [selectKey],
-  );
-
   const renderCard = useCallback(
     (item: TopicRecord) => <RankingListCard item={item} source={activeKey} />,
     [activeKey],
@@ -70,7 +61,7 @@ export const Ranking = memo(({ rankingTab }: RankingProps) => {
       <PagedTabList
         tabs={RANKING_TABS}
         activeKey={activeKey}
-        onTabChange={handleTabChange}
+        onSelect={selectKey}
         source="ranking"
         list={list}
         more={more}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { CardListSkeleton, skeletonStyles } from '@/components/blocks/CardListSkeleton';
 import { Skeleton } from '@/components/kit/Skeleton';
 
 export type RankingSkeletonProps = {
@@ -7,29 +7,11 @@ export type RankingSkeletonProps = {
   type?: 'ranking' | string;
 };
 
-const CARD_COUNT = 10;
-
 /** The rankings page while its first page loads, or before it is first opened. */
 export const RankingSkeleton = ({ type }: RankingSkeletonProps) => (
-  <View style={styles.column} testID="ranking-skeleton">
+  <CardListSkeleton testID="ranking-skeleton">
     {type !== 'ranking' ? (
-      <Skeleton loading height={44} style={styles.fixed} testID="ranking-skeleton-tabs" />
+      <Skeleton loading height={44} style={skeletonStyles.fixed} testID="ranking-skeleton-tabs" />
     ) : null}
-    {Array.from({ length: CARD_COUNT }, (_, i) => (
-      <Skeleton
-        key={i}
-        loading
-        height={64}
-        borderRadius={12}
-        style={styles.fixed}
-        testID="ranking-skeleton-card"
-      />
-    ))}
-  </View>
+  </CardListSkeleton>
 );
-
-const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingTop: 8, gap: 16 },
-  // Keep each placeholder at its own height instead of sharing out the page.
-  fixed: { flexGrow: 0 },
-});

@@ -1,0 +1,2 @@
+export { CardListSkeleton, skeletonStyles } from './CardListSkeleton';
+export type { CardListSkeletonProps } from './CardListSkeleton';
