@@ -11,6 +11,7 @@ module.exports = {
   transform: { '\\.svg$': '<rootDir>/jest/svgTransform.js' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
   },
   // Dates are formatted in the device's zone; a fixed zone keeps expectations stable anywhere.
   globalSetup: '<rootDir>/jest/globalSetup.js',

@@ -7,9 +7,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { ToastManager } from '@/components/kit/Toast';
 import { useUserStore } from '@/store';
 import { ThemeProvider } from '@/theme';
-import { answerRequests, demoReplies } from '../../jest/backendReplies';
+import { answerRequests, demoReplies } from '@test/backendReplies';
 import { createCatalogue } from '../../demo-backend/catalogue';
-import { createMemoryStorage } from '../../jest/render';
+import { createMemoryStorage } from '@test/render';
 
 /* The library's own cleanup starts each unmount and returns before it is done, so the next run's
  * render would overlap it; the awaited cleanup ends one run before the next begins. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
-import { renderWithTheme } from '../../jest/render';
+import { renderWithTheme } from '@test/render';
 import LinearGradient from '@/components/platform/LinearGradient.web';
 import { BlurView } from '@/components/platform/BlurView.web';
 import { hostEnvironment } from '@/services/bridge/hostEnvironment.web';

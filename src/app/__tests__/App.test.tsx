@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { hostMock } from '../../../jest/hostModules';
+import { hostMock } from '@test/hostModules';
 import App, { type AppProps } from '@/app/App';
 import { STORAGE_KEYS } from '@/app/constants';
 import { storage } from '@/app/storage';

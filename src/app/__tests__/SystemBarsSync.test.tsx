@@ -1,7 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import { hostMock } from '../../../jest/hostModules';
-import { createMemoryStorage, renderWithTheme } from '../../../jest/render';
+import { hostMock } from '@test/hostModules';
+import { createMemoryStorage, renderWithTheme } from '@test/render';
 import { SystemBarsSync } from '@/app/SystemBarsSync';
 import { useTheme, type Theme } from '@/theme';
 

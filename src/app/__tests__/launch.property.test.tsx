@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App, { type AppProps } from '@/app/App';
 import { DEFAULT_USER_INFO, useUserStore } from '@/store';
-import { hostMock } from '../../../jest/hostModules';
+import { hostMock } from '@test/hostModules';
 import {
   expectNoGuardProblems,
   hostileValue,
@@ -15,7 +15,7 @@ import {
   propertySettings,
   recordToasts,
   unsoundToasts,
-} from '../../../jest/properties';
+} from '@test/properties';
 
 const RUNS = propertyRuns(40);
 

@@ -20,7 +20,7 @@ import {
   UNREAD_VALUE_TEXT,
   unsoundToasts,
   type Transport,
-} from '../../../jest/properties';
+} from '@test/properties';
 
 const RUNS = propertyRuns(12);
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import { hostMock } from '../../../jest/hostModules';
-import { renderWithTheme } from '../../../jest/render';
+import { hostMock } from '@test/hostModules';
+import { renderWithTheme } from '@test/render';
 import {
   ApplicationNavigator,
   embeddedNavigationReference,

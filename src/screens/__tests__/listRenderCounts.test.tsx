@@ -12,9 +12,9 @@ import type { RootStackParamList } from '@/navigation/paths';
 import { WeekLow } from '@/screens/WeekLow/WeekLow';
 import { WinCollection } from '@/screens/WinCollection';
 import { emitEvent } from '@/utils/eventBus';
-import { answerRequests, demoReplies } from '../../../jest/backendReplies';
-import { renderWithTheme } from '../../../jest/render';
-import { createCommitCounter } from '../../../jest/renderCounts';
+import { answerRequests, demoReplies } from '@test/backendReplies';
+import { renderWithTheme } from '@test/render';
+import { createCommitCounter } from '@test/renderCounts';
 import { createCatalogue } from '../../../demo-backend/catalogue';
 
 const mockDraws = new Map<string, number>();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../jest/render';
+import { renderWithTheme } from '@test/render';
 import { ToastManager } from '@/components/kit/Toast';
 import { DEFAULT_USER_INFO, useCommonStore, useUserStore } from '@/store';
 

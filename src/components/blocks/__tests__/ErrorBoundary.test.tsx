@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ErrorBoundary } from '@/components/sections';
 import { DefaultError } from '@/components/blocks';
-import { expectConsoleError } from '../../../../jest/guards';
-import { renderWithTheme } from '../../../../jest/render';
+import { expectConsoleError } from '@test/guards';
+import { renderWithTheme } from '@test/render';
 
 let shouldThrow = true;
 const Fragile = () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { HeaderBar } from '@/components/blocks';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

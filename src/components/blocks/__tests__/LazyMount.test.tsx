@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { LazyMount } from '@/components/blocks';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 describe('LazyMount', () => {
   it.each([

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Tab, TabContent, type TabItem } from '@/components/blocks';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 const ITEMS: TabItem[] = [
   { key: 'new', content: <View /> },

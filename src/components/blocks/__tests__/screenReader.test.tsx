@@ -11,7 +11,7 @@ import {
   type TabItem,
 } from '@/components/blocks';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 describe('screen reader names and roles in the blocks', () => {
   it('names the back button and reads the title as a header', () => {

@@ -3,7 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 const renderTouchable = (onPress: () => void, delay?: number) =>
   renderWithTheme(

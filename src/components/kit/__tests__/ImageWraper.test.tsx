@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ImageWraper, getImageHeaders, getUrlHost } from '@/components/kit/ImageWraper';
 import { defaultImageUrl } from '@/utils/image';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 const GOOD = 'https://cdn.example.com/good.png';
 const BROKEN = 'https://cdn.example.com/broken.png';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { LinearGradientWraper } from '@/components/kit/LinearGradientWraper';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 describe('LinearGradientWraper', () => {
   it('runs left to right by default and wraps its content', () => {

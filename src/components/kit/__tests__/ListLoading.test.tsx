@@ -2,7 +2,7 @@ import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { ListLoading } from '@/components/kit/ListLoading';
 import { config } from '@/theme';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 describe('ListLoading', () => {
   it('draws nothing without props', () => {

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { NoMoreData } from '@/components/kit/NoMoreData';
 import { config } from '@/theme';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 const emptyPictures = () => screen.UNSAFE_queryAllByType(AssetByVariant).map(node => node.props);
 

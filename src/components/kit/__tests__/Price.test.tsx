@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { IconByVariant } from '@/components/kit/IconByVariant';
 import { Price, getDisplayPriceWidth } from '@/components/kit/Price';
 import { config } from '@/theme';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 const icons = () => screen.UNSAFE_queryAllByType(IconByVariant).map(node => node.props);
 

@@ -7,8 +7,8 @@ import {
   SKELETON_COLOR,
   SKELETON_MIN_OPACITY,
 } from '@/components/kit/Skeleton';
-import { renderWithTheme } from '../../../../jest/render';
-import { createCommitCounter } from '../../../../jest/renderCounts';
+import { renderWithTheme } from '@test/render';
+import { createCommitCounter } from '@test/renderCounts';
 
 type NativeAnimationConfig = {
   type: string;

@@ -8,7 +8,7 @@ import {
   getGlossPath,
   getStrokeOffsets,
 } from '@/components/kit/StrokeText';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 const layout = (width: number, height: number) => {
   fireEvent(screen.getByTestId('st-measure'), 'layout', {

@@ -2,7 +2,7 @@ import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { config } from '@/theme';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 describe('ThemeText', () => {
   it.each([

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { IconByVariant } from '@/components/kit/IconByVariant';
 import { UserInfo } from '@/components/kit/UserInfo';
 import { config } from '@/theme';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 const AVATAR = 'https://cdn.example.com/avatar.png';
 const starPaths = () => screen.UNSAFE_getAllByType(IconByVariant).map(node => node.props.path);

@@ -12,7 +12,7 @@ import {
   ToastManager,
   UserInfo,
 } from '@/components/kit';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 // What the readers are told to skip; the browser build says the same with aria-hidden.
 const HIDDEN = { accessible: false, importantForAccessibility: 'no' };

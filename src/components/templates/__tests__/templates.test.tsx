@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Page, SafeHeaderPage, SafePage } from '@/components/templates';
 import { useTheme, type Theme } from '@/theme';
 import { useSafeAreaInsetsHook } from '@/utils/hooks/useSafeAreaInsetsHook';
-import { renderWithTheme } from '../../../../jest/render';
-import { hostMock } from '../../../../jest/hostModules';
+import { renderWithTheme } from '@test/render';
+import { hostMock } from '@test/hostModules';
 
 const metrics = (top: number, bottom = 20) => ({
   frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -7,8 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/navigation/types';
 import { Commentary } from '@/screens/Commentary';
 import { ThemeProvider } from '@/theme';
-import { createMemoryStorage } from '../../../../jest/render';
-import { createCommitCounter } from '../../../../jest/renderCounts';
+import { createMemoryStorage } from '@test/render';
+import { createCommitCounter } from '@test/renderCounts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

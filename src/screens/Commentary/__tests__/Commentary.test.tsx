@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ToastManager } from '@/components/kit/Toast';
 import { Commentary } from '@/screens/Commentary';
 import type { RootStackParamList } from '@/navigation/types';
-import { hostMock } from '../../../../jest/hostModules';
-import { renderWithTheme } from '../../../../jest/render';
+import { hostMock } from '@test/hostModules';
+import { renderWithTheme } from '@test/render';
 
 type Params = RootStackParamList['commentary'];
 const Stack = createNativeStackNavigator<RootStackParamList>();

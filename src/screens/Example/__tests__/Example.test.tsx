@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme, createMemoryStorage } from '../../../../jest/render';
-import { hostMock } from '../../../../jest/hostModules';
+import { renderWithTheme, createMemoryStorage } from '@test/render';
+import { hostMock } from '@test/hostModules';
 import { STORAGE_KEYS } from '@/app/constants';
 import { ToastManager } from '@/components/kit/Toast';
 import { ApplicationNavigator, navigationReference, Paths } from '@/navigation';

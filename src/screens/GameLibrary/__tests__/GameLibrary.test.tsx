@@ -6,9 +6,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GameLibrary } from '@/screens/GameLibrary';
 import { eventBus, onEvent } from '@/utils/eventBus';
-import { renderWithTheme } from '../../../../jest/render';
-import { hostMock } from '../../../../jest/hostModules';
-import { createCommitCounter } from '../../../../jest/renderCounts';
+import { renderWithTheme } from '@test/render';
+import { hostMock } from '@test/hostModules';
+import { createCommitCounter } from '@test/renderCounts';
 
 type Stack = { gameLibrary: undefined; other: undefined };
 const Stack = createNativeStackNavigator<Stack>();

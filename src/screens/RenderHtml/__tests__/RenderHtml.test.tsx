@@ -3,8 +3,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { renderWithTheme } from '../../../../jest/render';
-import { hostMock } from '../../../../jest/hostModules';
+import { renderWithTheme } from '@test/render';
+import { hostMock } from '@test/hostModules';
 import { ToastManager } from '@/components/kit/Toast';
 import { ApplicationNavigator, navigationReference, Paths } from '@/navigation';
 import {

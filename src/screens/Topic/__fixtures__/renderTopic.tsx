@@ -6,7 +6,7 @@ import { ToastManager } from '@/components/kit/Toast';
 import type { RootStackParamList } from '@/navigation/paths';
 import { Topic } from '@/screens/Topic';
 import { ThemeProvider } from '@/theme';
-import { createMemoryStorage } from '../../../../jest/render';
+import { createMemoryStorage } from '@test/render';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

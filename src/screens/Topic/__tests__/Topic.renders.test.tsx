@@ -10,8 +10,8 @@ import type { RootStackParamList } from '@/navigation/paths';
 import { Topic } from '@/screens/Topic';
 import { useCommonStore, useUserStore } from '@/store';
 import { ThemeProvider } from '@/theme';
-import { createMemoryStorage } from '../../../../jest/render';
-import { createCommitCounter } from '../../../../jest/renderCounts';
+import { createMemoryStorage } from '@test/render';
+import { createCommitCounter } from '@test/renderCounts';
 import {
   installBackend,
   ok,
@@ -27,7 +27,7 @@ import { settle } from '../__fixtures__/renderTopic';
  * line, which draws exactly when its card does. */
 jest.mock('@/components/sections/topic/TopicReviews/ReviewsOptions', () => {
   const actual = jest.requireActual('@/components/sections/topic/TopicReviews/ReviewsOptions');
-  const { countRendersOf } = jest.requireActual('../../../../jest/renderCounts');
+  const { countRendersOf } = jest.requireActual('@test/renderCounts');
   const counted = countRendersOf(actual.ReviewsOptions, (props: { item: { id: number } }) =>
     String(props.item.id),
   );

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Animated, Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 import { ToastManager } from '@/components/kit/Toast';
 import { ApplicationNavigator, Paths } from '@/navigation';
 import {
@@ -13,7 +13,7 @@ import {
 } from '@/screens/Webview/Webview';
 import { useUserStore } from '@/store';
 import { MOBILE_USER_AGENT } from '@/utils/webAddress';
-import { createCommitCounter } from '../../../../jest/renderCounts';
+import { createCommitCounter } from '@test/renderCounts';
 
 const initialUser = useUserStore.getState();
 const PAGE = 'http://127.0.0.1:4010/page/banner/401';

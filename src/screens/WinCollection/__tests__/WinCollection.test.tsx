@@ -6,8 +6,8 @@ import { ToastManager } from '@/components/kit/Toast';
 import type { RootStackParamList } from '@/navigation/types';
 import type { TopicRecord } from '@/services/records';
 import { WinCollection } from '@/screens/WinCollection';
-import { hostMock } from '../../../../jest/hostModules';
-import { renderWithTheme } from '../../../../jest/render';
+import { hostMock } from '@test/hostModules';
+import { renderWithTheme } from '@test/render';
 
 type Params = RootStackParamList['winCollection'];
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,4 +1,4 @@
-import { hostMock, type HostModuleName } from '../../../../jest/hostModules';
+import { hostMock, type HostModuleName } from '@test/hostModules';
 import {
   addNativeUserInfoChangedListener,
   applyNativeSystemBars,

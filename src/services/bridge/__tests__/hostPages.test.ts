@@ -1,4 +1,4 @@
-import { hostMock } from '../../../../jest/hostModules';
+import { hostMock } from '@test/hostModules';
 import { ToastManager } from '@/components/kit/Toast';
 import type { BridgeResult } from '@/services/bridge';
 import { navigateToTopic, toastHostPageResult, type HostPage } from '@/services/bridge/hostPages';

@@ -9,7 +9,7 @@ import {
   propertySettings,
   transportFor,
   type Transport,
-} from '../../../../jest/properties';
+} from '@test/properties';
 
 const RUNS = propertyRuns(300);
 

@@ -31,7 +31,7 @@ import {
   propertyRuns,
   propertySettings,
   replyText,
-} from '../../../../jest/properties';
+} from '@test/properties';
 
 const RUNS = propertyRuns(200);
 

@@ -10,7 +10,7 @@ import {
   type PagedList,
   type UsePagedListOptions,
 } from '@/utils/hooks';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 type Row = { id: number | string; name?: string };
 

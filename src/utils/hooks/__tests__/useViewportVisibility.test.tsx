@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useViewportVisibility, type ViewportVisibilityOptions } from '@/utils/hooks';
-import { renderWithTheme } from '../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 type Frame = [x: number, y: number, width: number, height: number];
 

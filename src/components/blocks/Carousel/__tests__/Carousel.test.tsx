@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Carousel, type CarouselProps, type CarouselSlide } from '@/components/blocks/Carousel';
-import { renderWithTheme } from '../../../../../jest/render';
-import { hostMock } from '../../../../../jest/hostModules';
+import { renderWithTheme } from '@test/render';
+import { hostMock } from '@test/hostModules';
 
 type Slide = CarouselSlide & { img: string };
 

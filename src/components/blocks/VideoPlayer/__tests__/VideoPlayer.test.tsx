@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 import { ToastManager } from '@/components/kit/Toast';
 import { VideoModal, VideoPlayer, VIDEO_ERROR_TOAST } from '@/components/blocks';
 

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { useTheme, type Theme, type VariantName } from '@/theme';
 import { IMAGE_SIZES } from '@/theme/assets/__fixtures__/artPaths';
-import { createMemoryStorage, renderWithTheme } from '../../../../../jest/render';
+import { createMemoryStorage, renderWithTheme } from '@test/render';
 
 const renderIn = (variant: VariantName, ui: React.ReactElement) =>
   renderWithTheme(ui, { storage: createMemoryStorage({ theme: variant }) });

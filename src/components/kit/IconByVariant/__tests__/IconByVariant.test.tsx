@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { IconByVariant } from '@/components/kit/IconByVariant';
 import { useTheme, type Theme, type VariantName } from '@/theme';
 import { BASE_ICON_PATHS, DARK_ICON_PATHS } from '@/theme/assets/__fixtures__/artPaths';
-import { createMemoryStorage, renderWithTheme } from '../../../../../jest/render';
+import { createMemoryStorage, renderWithTheme } from '@test/render';
 
 const ICON_DIR = 'src/theme/assets/icons';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { Popup, type PopupProps } from '@/components/kit/Popup';
-import { createCommitCounter } from '../../../../../jest/renderCounts';
+import { createCommitCounter } from '@test/renderCounts';
 
 const SCREEN = Dimensions.get('screen');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

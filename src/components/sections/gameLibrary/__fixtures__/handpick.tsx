@@ -2,7 +2,7 @@
  * replies, and small record builders. */
 import React from 'react';
 import { act } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 import { createDemoApi } from '../../../../../demo-backend/api';
 import { createCatalogue } from '../../../../../demo-backend/catalogue';
 import { ToastManager } from '@/components/kit/Toast';

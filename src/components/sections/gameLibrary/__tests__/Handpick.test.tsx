@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Handpick } from '@/components/sections/gameLibrary/Handpick';
 import { HANDPICK_LOAD_FAILED } from '@/components/sections/gameLibrary/Handpick/feed';
-import { hostMock } from '../../../../../jest/hostModules';
+import { hostMock } from '@test/hostModules';
 import {
   demoAnswer,
   feedBackend,

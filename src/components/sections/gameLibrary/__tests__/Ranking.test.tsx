@@ -5,15 +5,9 @@ import { ToastManager } from '@/components/kit/Toast';
 import { Ranking, RANKING_LOAD_FAILED } from '@/components/sections/gameLibrary';
 import type { TopicRecord } from '@/services/records';
 import { getImageUrl } from '@/utils/image';
-import {
-  answerRequests,
-  demoReplies,
-  ok,
-  refused,
-  type RequestBody,
-} from '../../../../../jest/backendReplies';
-import { hostMock } from '../../../../../jest/hostModules';
-import { renderWithTheme } from '../../../../../jest/render';
+import { answerRequests, demoReplies, ok, refused, type RequestBody } from '@test/backendReplies';
+import { hostMock } from '@test/hostModules';
+import { renderWithTheme } from '@test/render';
 
 // Counts how often each picture is drawn, to see which cards draw again.
 const mockDraws = new Map<string, number>();

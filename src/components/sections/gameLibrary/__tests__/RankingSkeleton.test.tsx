@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { RankingSkeleton } from '@/components/sections';
-import { renderWithTheme } from '../../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 describe('RankingSkeleton', () => {
   it.each([

@@ -13,7 +13,7 @@ import { releaseLabel } from '@/components/sections/gameLibrary/HandpickOnline';
 import { weekLowBadge } from '@/components/sections/gameLibrary/HandpickWeekLow';
 import type { TopicRecord, WinCollectionRecord } from '@/services/records';
 import { emitEvent } from '@/utils/eventBus';
-import { hostMock } from '../../../../../jest/hostModules';
+import { hostMock } from '@test/hostModules';
 import { renderFeedUi, settle, topic } from '../__fixtures__/handpick';
 
 beforeEach(() => {

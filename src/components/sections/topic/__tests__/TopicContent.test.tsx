@@ -4,7 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { TopicContent } from '@/components/sections';
 import { genreChipsOf, REVIEW_BADGES } from '@/components/sections/topic';
 import type { TopicRecord } from '@/services/records';
-import { renderWithTheme } from '../../../../../jest/render';
+import { renderWithTheme } from '@test/render';
 
 const topic = (game: TopicRecord['game_info'], extra: Partial<TopicRecord> = {}): TopicRecord => ({
   id: 1,

@@ -5,8 +5,8 @@ import { TopicIntroduction } from '@/components/sections';
 import { topicFactsOf } from '@/components/sections/topic';
 import type { TopicRecord } from '@/services/records';
 import { useUserStore } from '@/store';
-import { renderWithTheme } from '../../../../../jest/render';
-import { hostMock } from '../../../../../jest/hostModules';
+import { renderWithTheme } from '@test/render';
+import { hostMock } from '@test/hostModules';
 
 const topic = (
   extra: Partial<TopicRecord> = {},

@@ -9,8 +9,8 @@ import {
   TopicMedias,
 } from '@/components/sections/topic/TopicMedias';
 import type { MediaItem } from '@/components/sections/topic';
-import { renderWithTheme } from '../../../../../jest/render';
-import { hostMock } from '../../../../../jest/hostModules';
+import { renderWithTheme } from '@test/render';
+import { hostMock } from '@test/hostModules';
 
 const video = (id: string, url = `https://v.test/${id}.mp4`): MediaItem => ({
   id,

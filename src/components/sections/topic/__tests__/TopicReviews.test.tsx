@@ -5,8 +5,8 @@ import { TopicReviews } from '@/components/sections';
 import { applyLikePress, LIKE_FAILED } from '@/components/sections/topic';
 import type { PostRecord } from '@/services/records';
 import { useUserStore } from '@/store';
-import { renderWithTheme } from '../../../../../jest/render';
-import { hostMock } from '../../../../../jest/hostModules';
+import { renderWithTheme } from '@test/render';
+import { hostMock } from '@test/hostModules';
 
 const review = (id: number, extra: Partial<PostRecord> = {}): PostRecord => ({
   id,
