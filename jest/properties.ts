@@ -3,8 +3,7 @@
  *
  * Runs are bounded so the suite stays quick; PROPERTY_RUNS=500 npx jest … explores deeper. */
 import fc from 'fast-check';
-import { ToastManager } from '@/components/kit/Toast';
-import type { ToastRequest } from '@/components/kit/Toast/types';
+import { toast } from '@/services/toast';
 import { createDemoApi, type ApiPath, type Envelope } from '../demo-backend/api';
 import { createCatalogue } from '../demo-backend/catalogue';
 import { takeGuardProblems } from './guards';
@@ -267,11 +266,9 @@ export const installTransport = (answer: (path: string) => Transport | undefined
 /** Words that mean a technical text or an unread value reached the user. */
 const UNSOUND_TEXT = /undefined|\bnull\b|NaN|Infinity|\[object|Error|Unexpected|fetch|failed/i;
 
-type Raise = (request: ToastRequest, type: string) => void;
-
 /** Every toast raised while it is installed, shown as usual. */
 export const recordToasts = () => {
-  const spy = jest.spyOn(ToastManager as unknown as { raise: Raise }, 'raise');
+  const spy = jest.spyOn(toast, 'raise');
   return {
     messages: () => spy.mock.calls.map(([request]) => request?.message as unknown),
     clear: () => spy.mockClear(),

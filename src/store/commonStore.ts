@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { ToastManager } from '@/components/kit/Toast';
+import { toast } from '@/services/toast';
 
 export type AppStateValue = 'active' | 'background';
 
@@ -17,7 +17,7 @@ export const useCommonStore = create<CommonState>()(set => ({
   appState: 'active',
   setAppState: appState => set({ appState }),
   setNativeStartData: data => {
-    ToastManager.success({ message: 'nativeStartData 数据设置成功' });
+    toast.success({ message: 'nativeStartData 数据设置成功' });
     set(state => ({ nativeStartData: { ...state.nativeStartData, ...data } }));
   },
 }));

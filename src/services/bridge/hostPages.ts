@@ -1,6 +1,6 @@
 /* The host's own pages (login, post page, player, image preview, topic page) answer a bridge
  * result that every caller turns into the same toasts; the texts live here once. */
-import { ToastManager } from '@/components/kit/Toast';
+import { toast } from '@/services/toast';
 import { openNativeTopicDetail, type BridgeResult } from './index';
 
 export type HostPage = 'login' | 'postDetail' | 'videoPlayer' | 'imagePreview' | 'topicDetail';
@@ -39,7 +39,7 @@ export const HOST_PAGE_TOASTS: Record<HostPage, Partial<Record<BridgeResult, str
 export const toastHostPageResult = (page: HostPage, result: BridgeResult): boolean => {
   const message = HOST_PAGE_TOASTS[page][result];
   if (message) {
-    ToastManager.error({ message });
+    toast.error({ message });
   }
   return result === 'opened';
 };

@@ -1,6 +1,6 @@
 /* A press on a game's video or picture: the host's player or image preview, with the same
  * toasts wherever the media is shown. */
-import { ToastManager } from '@/components/kit/Toast';
+import { toast } from '@/services/toast';
 import { toastHostPageResult } from './hostPages';
 import { openNativeImagePreview, openNativeVideoPlayer } from './index';
 
@@ -27,7 +27,7 @@ export const openMediaItem = async (
 ): Promise<string | undefined> => {
   if (item.type === 'video') {
     if (!item.video) {
-      ToastManager.error({ message: NO_VIDEO_ADDRESS });
+      toast.error({ message: NO_VIDEO_ADDRESS });
       return undefined;
     }
     const result = await openNativeVideoPlayer(item.video);

@@ -7,7 +7,7 @@
  * carries the generation it was started in, and a reply of an older generation is dropped:
  * it can neither land in the new list nor clear the new load's flags. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ToastManager } from '@/components/kit/Toast';
+import { toast } from '@/services/toast';
 import { getErrorMessage } from '@/services/http';
 import { idKey, readList, hasMorePages } from '@/services/records';
 import type { NextCursor, PageReply } from '@/services/records';
@@ -199,7 +199,7 @@ export const usePagedList = <T, K = string>({
           // The list, `more` and the cursor stay, so the next approach to the end retries.
           const message =
             isRecord(failure) || typeof failure === 'string' ? getErrorMessage(failure) : '';
-          ToastManager.error({ message: message || settings.current.failureText });
+          toast.error({ message: message || settings.current.failureText });
           settle({});
         },
       );

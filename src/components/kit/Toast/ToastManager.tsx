@@ -1,6 +1,13 @@
 import React, { Component } from 'react';
 import { Toast } from './Toast';
-import { DEFAULT_TOAST_DURATION, ToastType, type ToastRequest } from './types';
+import {
+  DEFAULT_TOAST_DURATION,
+  registerToastHost,
+  toast,
+  ToastType,
+  unregisterToastHost,
+  type ToastRequest,
+} from '@/services/toast';
 
 type ToastManagerState = {
   blockTouchThrough: boolean;
@@ -12,53 +19,30 @@ type ToastManagerState = {
 
 /**
  * The one toast host, mounted at the root. Any code, inside or outside a component, raises a
- * toast through the class-level operations; there is no queue, a new toast replaces the shown one.
+ * toast through the class-level operations (code below the UI through the toast service, which
+ * they call); there is no queue, a new toast replaces the shown one.
  */
 export class ToastManager extends Component<object, ToastManagerState> {
-  /**
-   * The mounted hosts, the latest last. The host app runs every standalone activity as a root of
-   * its own in the one script runtime, so several roots, each with its host, live side by side:
-   * a single slot cleared by the root that closes would leave the roots beneath it toasting into
-   * nothing. The latest host still mounted shows the toasts, which is the root on top.
-   */
-  private static hosts: ToastManager[] = [];
-
-  private static get instance(): ToastManager | null {
-    return ToastManager.hosts[ToastManager.hosts.length - 1] ?? null;
-  }
-
-  private static register(host: ToastManager): void {
-    ToastManager.hosts = [...ToastManager.hosts.filter(other => other !== host), host];
-  }
-
   /** Pass as the host's `ref`. React hands it null when the host unmounts without saying which
-   * host; the host takes itself out of the list then (componentWillUnmount). */
+   * host; the host takes itself out of the registry then (componentWillUnmount). */
   static setInstance = (instance: ToastManager | null): void => {
     if (instance) {
-      ToastManager.register(instance);
+      registerToastHost(instance);
     }
   };
 
-  static error = (request: ToastRequest): void => ToastManager.raise(request, ToastType.ERROR);
+  static error = (request: ToastRequest): void => toast.error(request);
 
-  static info = (request: ToastRequest): void => ToastManager.raise(request, ToastType.INFO);
+  static info = (request: ToastRequest): void => toast.info(request);
 
-  static success = (request: ToastRequest): void => ToastManager.raise(request, ToastType.SUCCESS);
+  static success = (request: ToastRequest): void => toast.success(request);
 
-  static warning = (request: ToastRequest): void => ToastManager.raise(request, ToastType.WARNING);
+  static warning = (request: ToastRequest): void => toast.warning(request);
 
   /** Stays until `hide` or a replacing toast. */
-  static loading = (request: ToastRequest): void =>
-    ToastManager.raise({ ...request, duration: 0 }, ToastType.LOADING);
+  static loading = (request: ToastRequest): void => toast.loading(request);
 
-  static hide = (): void => {
-    ToastManager.instance?.hide();
-  };
-
-  // Toasts raised while no host is mounted are dropped on purpose: there is nowhere to show them.
-  private static raise(request: ToastRequest, type: ToastType): void {
-    ToastManager.instance?.show(request, type);
-  }
+  static hide = (): void => toast.hide();
 
   state: ToastManagerState = {
     blockTouchThrough: false,
@@ -85,11 +69,11 @@ export class ToastManager extends Component<object, ToastManagerState> {
   };
 
   componentDidMount(): void {
-    ToastManager.register(this);
+    registerToastHost(this);
   }
 
   componentWillUnmount(): void {
-    ToastManager.hosts = ToastManager.hosts.filter(other => other !== this);
+    unregisterToastHost(this);
   }
 
   render() {

@@ -1,5 +1,5 @@
 import { hostMock } from '@test/hostModules';
-import { ToastManager } from '@/components/kit/Toast';
+import { toast } from '@/services/toast';
 import type { BridgeResult } from '@/services/bridge';
 import { navigateToTopic, toastHostPageResult, type HostPage } from '@/services/bridge/hostPages';
 
@@ -8,7 +8,7 @@ const flush = () => new Promise(resolve => setImmediate(resolve));
 describe('host page toasts', () => {
   let error: jest.SpyInstance;
   beforeEach(() => {
-    error = jest.spyOn(ToastManager, 'error').mockImplementation(() => {});
+    error = jest.spyOn(toast, 'error').mockImplementation(() => {});
   });
   afterEach(() => error.mockRestore());
 
