@@ -1,5 +1,5 @@
 // The Android release bundle: the module's own Hermes bytecode (the bundle minus a baseline of
-// the same packages registering an empty component), the whole bundle, and the largest modules
+// the packages the bundle contains, registering an empty component), the whole bundle, and the largest modules
 // by their minified bytes, read from the bundle's source map.
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
@@ -71,7 +71,7 @@ const app = buildBundle('index.js', join(root, 'build', 'bench-bundle'), {
   sourceMap: true,
   quiet: true,
 });
-const baseline = buildBaselineBundle(join(root, 'build', 'bench-bundle-baseline'), {
+const baseline = buildBaselineBundle(join(root, 'build', 'bench-bundle-baseline'), app, {
   quiet: true,
   resetCache: false,
 });

@@ -1,9 +1,11 @@
 // The Android release bundle's sizes: Metro's bundle compiled to Hermes bytecode, and a baseline
-// bundle that imports the same packages and registers an empty component, so that what the
-// module's own code costs is their difference (the packages dominate the whole bundle).
+// bundle that imports the packages the bundle contains (its source map says which) and registers
+// an empty component, so that what the module's own code costs is their difference (the packages
+// dominate the whole bundle).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { importedPackages, packageFileDifference } from './bundlePackages.js';
 
 export const root = join(import.meta.dirname, '..');
 
@@ -55,50 +57,45 @@ export const buildBundle = (
   };
 };
 
-const SOURCE_FILE = /\.(ts|tsx|js|jsx)$/;
-const NOT_SHIPPED = /(^|\/)(__tests__|__fixtures__)\/|\.(test|web)\.[jt]sx?$/;
-const SPECIFIER =
-  /(?:^|[^\w.])(?:import\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?|export\s+(?!type\s)[^'";]*?\sfrom\s+|require\(\s*)['"]([^'"]+)['"]/g;
+/** The files a bundle holds, read from its source map. */
+const bundledFiles = mapPath => JSON.parse(readFileSync(mapPath, 'utf8')).sources;
 
-const shippedSources = dir =>
-  readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) {
-      return shippedSources(path);
-    }
-    const name = relative(root, path);
-    return SOURCE_FILE.test(entry.name) && !NOT_SHIPPED.test(name) ? [path] : [];
-  });
-
-/** Every package the shipped code imports, by the specifier it uses (subpaths included). */
-export const importedPackages = () => {
-  const found = new Set();
-  for (const file of [join(root, 'index.js'), ...shippedSources(join(root, 'src'))]) {
-    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(SPECIFIER)) {
-      if (!specifier.startsWith('.') && !specifier.startsWith('@/')) {
-        found.add(specifier);
-      }
-    }
-  }
-  return [...found].sort();
-};
-
-/** The baseline: the same packages, an empty component under the same name. */
-export const buildBaselineBundle = (outDir, options) => {
+/**
+ * The baseline: the packages the app bundle holds, imported as the module imports them, and an
+ * empty component under the same name. Its package files must be exactly the app bundle's, or
+ * the difference of the two would not be the module's code: it throws otherwise, naming them.
+ */
+export const buildBaselineBundle = (outDir, app, options) => {
   mkdirSync(outDir, { recursive: true });
   const entry = join(outDir, 'baseline.entry.js');
   const { name } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  const appFiles = bundledFiles(app.map);
+  const specifiers = importedPackages(root, appFiles, file => readFileSync(file, 'utf8'));
   writeFileSync(
     entry,
     [
       '// Generated: the packages of the module without its code.',
-      ...importedPackages().map(specifier => `import '${specifier}';`),
+      ...specifiers.map(specifier => `import '${specifier}';`),
       "import { AppRegistry } from 'react-native';",
       `AppRegistry.registerComponent(${JSON.stringify(name)}, () => () => null);`,
       '',
     ].join('\n'),
   );
-  return buildBundle(relative(root, entry), outDir, options);
+  const baseline = buildBundle(relative(root, entry), outDir, { ...options, sourceMap: true });
+  const { packageFiles, onlyApp, onlyBaseline } = packageFileDifference(
+    root,
+    appFiles,
+    bundledFiles(baseline.map),
+  );
+  if (onlyApp.length > 0 || onlyBaseline.length > 0) {
+    const list = files => files.slice(0, 10).join(', ') + (files.length > 10 ? ', …' : '');
+    throw new Error(
+      'The baseline bundle does not hold the package files of the app bundle' +
+        (onlyBaseline.length ? `; only the baseline has ${list(onlyBaseline)}` : '') +
+        (onlyApp.length ? `; only the app has ${list(onlyApp)}` : ''),
+    );
+  }
+  return { ...baseline, packages: specifiers, packageFiles };
 };
 
 export const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`;
