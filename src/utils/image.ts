@@ -3,6 +3,7 @@
 
 import { CONFIG } from '@/services/config';
 import { isRecord } from '@/utils/isRecord';
+import { httpAddress } from '@/utils/webAddress';
 
 /** Placeholder for every missing or broken picture; a deployment setting. */
 export const defaultImageUrl: string = CONFIG.DEFAULT_IMAGE_URL;
@@ -32,18 +33,20 @@ export type AvatarRecord = {
   aspect_low?: AvatarSize;
 };
 
-/** First non-empty text of a `urls` list, reading the value defensively. */
+/** The first entry of a `urls` list when it is an http(s) address, reading the value defensively. */
 const firstUrl = (holder: unknown): string | undefined => {
   if (!isRecord(holder) || !Array.isArray(holder.urls)) {
     return undefined;
   }
   const [url] = holder.urls as unknown[];
-  return typeof url === 'string' && url !== '' ? url : undefined;
+  return httpAddress(url);
 };
 
+/** Only an http(s) address is a picture to load: `file:///etc/passwd` or `content://…` taken as
+ * a picture source would read the device's own files. */
 export const getImageUrl = (reference?: ImageReference | null): string => {
   if (typeof reference === 'string') {
-    return reference || defaultImageUrl;
+    return httpAddress(reference) ?? defaultImageUrl;
   }
   if (!isRecord(reference) || !isRecord(reference.urls)) {
     return defaultImageUrl;

@@ -1,13 +1,15 @@
 /* The description page: a game's HTML fragment from the backend, put in a document of its own,
  * and the rule for where its links may go. */
 import { isHttpAddress, isOwnDocument } from '@/utils/webAddress';
+import { sanitizeDescription } from './sanitize';
 
 const CROSS_ORIGIN_ATTRIBUTE = 'crossorigin="anonymous"';
 
-/** The fragment as stored: pictures lose `crossorigin="anonymous"`, which makes the view ask
- * image hosts for cross-origin permission that most never grant, so the pictures would not show. */
+/** The fragment as stored, less what would act without a press (scripts, event handlers, a
+ * refresh), and with pictures rid of `crossorigin="anonymous"`, which makes the view ask image
+ * hosts for cross-origin permission that most never grant, so the pictures would not show. */
 export const cleanDescription = (fragment: string): string =>
-  fragment.split(CROSS_ORIGIN_ATTRIBUTE).join('');
+  sanitizeDescription(fragment).split(CROSS_ORIGIN_ATTRIBUTE).join('');
 
 const VIEWPORT = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no';
 

@@ -1,6 +1,8 @@
 /* A press on a game's video or picture: the host's player or image preview, with the same
  * toasts wherever the media is shown. */
 import { toast } from '@/services/toast';
+import { defaultImageUrl } from '@/utils/image';
+import { httpAddress } from '@/utils/webAddress';
 import { toastHostPageResult } from './hostPages';
 import { openNativeImagePreview, openNativeVideoPlayer } from './index';
 
@@ -26,13 +28,15 @@ export const openMediaItem = async (
   items: readonly PressableMedia[],
 ): Promise<string | undefined> => {
   if (item.type === 'video') {
-    if (!item.video) {
+    // Only an http(s) address reaches a player, the host's or our own.
+    const video = httpAddress(item.video);
+    if (video === undefined) {
       toast.error({ message: NO_VIDEO_ADDRESS });
       return undefined;
     }
-    const result = await openNativeVideoPlayer(item.video);
+    const result = await openNativeVideoPlayer(video);
     if (result === 'unsupported_platform') {
-      return item.video;
+      return video;
     }
     toastHostPageResult('videoPlayer', result);
     return undefined;
@@ -43,7 +47,7 @@ export const openMediaItem = async (
     pictures.findIndex(media => media.id === item.id),
   );
   const result = await openNativeImagePreview(
-    pictures.map(media => (typeof media.img === 'string' ? media.img : '')),
+    pictures.map(media => httpAddress(media.img) ?? defaultImageUrl),
     index,
   );
   toastHostPageResult('imagePreview', result);

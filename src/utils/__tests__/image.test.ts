@@ -8,12 +8,24 @@ import {
   type ImageReference,
 } from '@/utils/image';
 
+/* eslint-disable no-script-url -- refused javascript: addresses are what these cases feed in. */
 const GOOD = 'https://cdn.example.com/a.png';
+const LOW = 'https://cdn.example.com/low.png';
 
 describe('getImageUrl', () => {
   it.each<[string, ImageReference | null | undefined, string]>([
     ['a URL text', GOOD, GOOD],
-    ['any other text, unchanged', 'not a url', 'not a url'],
+    ['an http address in capitals', 'HTTP://CDN.EXAMPLE.COM/A.PNG', 'HTTP://CDN.EXAMPLE.COM/A.PNG'],
+    ['a text that is no address', 'not a url', defaultImageUrl],
+    ['a device file', 'file:///etc/passwd', defaultImageUrl],
+    ['a content address', 'content://media/external/images/1', defaultImageUrl],
+    ['inline data', 'data:image/png;base64,AAAA', defaultImageUrl],
+    ['a script', 'javascript:alert(1)', defaultImageUrl],
+    [
+      'a record with a device file',
+      { urls: { origin: { urls: ['file:///etc/passwd'] } } },
+      defaultImageUrl,
+    ],
     ['an empty text', '', defaultImageUrl],
     ['nothing', undefined, defaultImageUrl],
     ['null', null, defaultImageUrl],
@@ -44,12 +56,13 @@ describe('getImageUrl', () => {
 
 describe('getUserImageUrl', () => {
   it.each<[string, AvatarRecord | null | undefined, string]>([
-    ['origin first', { origin: { urls: [GOOD] }, aspect_low: { urls: ['low'] } }, GOOD],
-    ['aspect_low when origin is missing', { aspect_low: { urls: ['low'] } }, 'low'],
+    ['origin first', { origin: { urls: [GOOD] }, aspect_low: { urls: [LOW] } }, GOOD],
+    ['aspect_low when origin is missing', { aspect_low: { urls: [LOW] } }, LOW],
+    ['aspect_low when origin is empty', { origin: { urls: [] }, aspect_low: { urls: [LOW] } }, LOW],
     [
-      'aspect_low when origin is empty',
-      { origin: { urls: [] }, aspect_low: { urls: ['low'] } },
-      'low',
+      'aspect_low when origin is a device file',
+      { origin: { urls: ['file:///sdcard/a.png'] }, aspect_low: { urls: [LOW] } },
+      LOW,
     ],
     ['the default avatar for an empty record', {}, DEFAULT_AVATAR_URL],
     ['the default avatar for no record', undefined, DEFAULT_AVATAR_URL],

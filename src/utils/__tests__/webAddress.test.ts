@@ -1,5 +1,11 @@
 /* eslint-disable no-script-url -- refused javascript: addresses are what these cases feed in. */
-import { decodeRouteAddress, isHttpAddress, isOwnDocument } from '@/utils/webAddress';
+import {
+  decodeRouteAddress,
+  httpAddress,
+  isHttpAddress,
+  isOwnDocument,
+  MAX_ADDRESS_LENGTH,
+} from '@/utils/webAddress';
 
 describe('web addresses', () => {
   it.each([
@@ -17,9 +23,26 @@ describe('web addresses', () => {
     ['data:text/html,<b>x</b>', false],
     ['ftp://example.com', false],
     ['//example.com', false],
+    ['http://', false],
+    ['https:///etc/passwd', false],
+    ['http://exa\nmple.com', false],
+    ['http://example.com/\u0000.png', false],
+    ['\u0000javascript:alert(1)', false],
     ['', false],
   ])('%p is an http(s) address: %p', (url, expected) => {
     expect(isHttpAddress(url)).toBe(expected);
+  });
+
+  it.each([
+    [' https://example.com/a.png\n', 'https://example.com/a.png'],
+    ['HTTP://EXAMPLE.COM', 'HTTP://EXAMPLE.COM'],
+    [`https://example.com/${'a'.repeat(MAX_ADDRESS_LENGTH)}`, undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    [42, undefined],
+    [{ toString: () => 'https://example.com' }, undefined],
+    [null, undefined],
+  ])('hands on %p as %p', (value, expected) => {
+    expect(httpAddress(value)).toBe(expected);
   });
 
   it.each([

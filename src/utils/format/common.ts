@@ -85,9 +85,56 @@ export const uniqueBy = <T, K extends keyof T>(
   });
 };
 
-/** Plain text of a markup text: tags and bracketed codes removed, everything else kept. */
+/** A tag opens with "<" and a letter, "/" or "!"; any other "<" is the writer's own. */
+const opensTag = (text: string, at: number): boolean => {
+  const next = text.charCodeAt(at + 1);
+  return (
+    (next >= 0x41 && next <= 0x5a) ||
+    (next >= 0x61 && next <= 0x7a) ||
+    next === 0x2f ||
+    next === 0x21
+  );
+};
+
+/**
+ * `text` without every run from an opening mark that `opens` accepts to the next `close`. One
+ * pass with `indexOf`: once no `close` follows, nothing after can be cut, so a long text full of
+ * unclosed marks costs no more than a plain one.
+ */
+const cutRuns = (
+  text: string,
+  open: string,
+  close: string,
+  opens: (text: string, at: number) => boolean,
+): string => {
+  let out = '';
+  let from = 0;
+  let at = text.indexOf(open);
+  while (at !== -1) {
+    if (!opens(text, at)) {
+      at = text.indexOf(open, at + 1);
+      continue;
+    }
+    const end = text.indexOf(close, at + 1);
+    if (end === -1) {
+      break;
+    }
+    out += text.slice(from, at);
+    from = end + 1;
+    at = text.indexOf(open, from);
+  }
+  return from === 0 ? text : out + text.slice(from);
+};
+
+const anyMark = () => true;
+
+/**
+ * Plain text of a markup text: real tags (a "<" followed by a letter, "/" or "!", to the next
+ * ">") and bracketed codes removed, everything else kept as written, so that a user's "价格<100元"
+ * or "1 < 2 > 0" still reads as typed.
+ */
 export const getHTMLStringContent = (html?: string | null): string =>
-  typeof html === 'string' ? html.replace(/<[^>]*>/g, '').replace(/\[[^\]]*\]/g, '') : '';
+  typeof html === 'string' ? cutRuns(cutRuns(html, '<', '>', opensTag), '[', ']', anyMark) : '';
 
 const HEX_DIGITS = '0123456789abcdef';
 const VARIANT_DIGITS = '89ab';

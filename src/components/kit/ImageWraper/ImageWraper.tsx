@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, type ImageProps, type ImageURISource } from 'react-native';
 import { defaultImageUrl } from '@/utils/image';
+import { httpAddress } from '@/utils/webAddress';
 import { hiddenFromReader, namedPicture } from '../a11y';
 import { getImageHeaders, type ImageHeaders } from './imageSource';
 
@@ -25,13 +26,15 @@ export const ImageWraper = ({
   const [failed, setFailed] = useState(false);
 
   const source = useMemo<ImageURISource>(() => {
-    // An empty address has nothing to load, and a backend value that is no text (a picture
-    // record handed over unread) cannot be loaded; the placeholder stands in as for a broken one.
-    if (failed || typeof uri !== 'string' || !uri) {
+    // An empty address has nothing to load, a backend value that is no text (a picture record
+    // handed over unread) cannot be loaded, and any scheme but http(s) would read the device's
+    // own files or data; the placeholder stands in as for a broken one.
+    const address = failed ? undefined : httpAddress(uri);
+    if (address === undefined) {
       return { uri: defaultImageUrl };
     }
-    const headers = getImageHeaders(uri, fetchHeaders);
-    return Object.keys(headers).length > 0 ? { uri, headers } : { uri };
+    const headers = getImageHeaders(address, fetchHeaders);
+    return Object.keys(headers).length > 0 ? { uri: address, headers } : { uri: address };
   }, [failed, uri, fetchHeaders]);
 
   const handleError = useCallback<NonNullable<ImageProps['onError']>>(

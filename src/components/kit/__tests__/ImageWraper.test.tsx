@@ -84,6 +84,10 @@ describe('ImageWraper', () => {
     ['no address', undefined],
     ['a picture record instead of an address', { urls: { origin: { urls: [GOOD] } } }],
     ['a number', 42],
+    ['a device file', 'file:///etc/passwd'],
+    ['a content address', 'content://media/external/images/media/1'],
+    ['inline data', 'data:image/svg+xml,<svg onload="alert(1)"/>'],
+    ['an address with a control character', 'https://cdn.example.com/a\u0000.png'],
   ])('shows the placeholder for %s', (_case, uri) => {
     renderWithTheme(<ImageWraper testID="image" uri={uri as string} />);
     expect(image().props.source).toEqual({ uri: defaultImageUrl });

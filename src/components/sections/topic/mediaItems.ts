@@ -2,6 +2,7 @@
 import type { GameRecord } from '@/services/records';
 import { generateUUID } from '@/utils/format';
 import { getImageUrl } from '@/utils/image';
+import { httpAddress } from '@/utils/webAddress';
 
 export type MediaItem = {
   /** Unique within its list; new on every rebuild. */
@@ -9,7 +10,7 @@ export type MediaItem = {
   /** The picture's address (a video's cover). */
   img: string;
   type: 'image' | 'video';
-  /** The video's address; "" for pictures. */
+  /** The video's http(s) address; "" for pictures and for a video without one. */
   video: string;
 };
 
@@ -30,7 +31,8 @@ export const buildMediaList = (game: GameRecord | null | undefined): MediaItem[]
       id: generateUUID(),
       img: getImageUrl((cover ?? '') as Parameters<typeof getImageUrl>[0]),
       type: 'video',
-      video: typeof record.urlsrc === 'string' ? record.urlsrc : '',
+      // Any scheme but http(s) reads as no address: the press shows its refusal toast.
+      video: httpAddress(record.urlsrc) ?? '',
     };
   });
   const pictures = entries(game.screenshots).map((shot): MediaItem => ({

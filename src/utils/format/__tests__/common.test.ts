@@ -114,6 +114,12 @@ describe('getHTMLStringContent', () => {
     ['<p>one</p>\n<p>two &amp; three</p>', 'one\ntwo &amp; three'],
     ['  spaced  [x] ', '  spaced   '],
     ['1 < 2', '1 < 2'],
+    ['价格<100元就买>_<', '价格<100元就买>_<'],
+    ['1 < 2 > 0 <b>粗</b>', '1 < 2 > 0 粗'],
+    ['<!-- note -->a<br/>b</p>', 'ab'],
+    ['<<b>x</b>', '<x'],
+    ['a <b', 'a <b'],
+    ['[open <i>x</i>', '[open x'],
     ['', ''],
   ])('%p → %p', (html, expected) => {
     expect(getHTMLStringContent(html)).toBe(expected);

@@ -12,7 +12,8 @@ export type HandpickBannersProps = {
   onGestureEnd?: () => void;
 };
 
-type BannerSlide = { id: string; img?: ImageReference; label: string };
+/** A carousel slide with the banner it stands for, which its press opens. */
+type BannerSlide = { id: string; img?: ImageReference; label: string; banner: BannerRecord };
 
 const EMPTY: readonly BannerRecord[] = [];
 const SIDE_PADDING = 15;
@@ -37,15 +38,13 @@ export const HandpickBanners = memo(
             id: idKey(banner.id),
             img: banner.img,
             label: `活动横幅 ${index + 1}`,
+            banner,
           })),
       [dataSource],
     );
-    const handlePress = useCallback(
-      (slide: BannerSlide) => {
-        openBanner(dataSource, slide.id).catch(() => undefined);
-      },
-      [dataSource],
-    );
+    const handlePress = useCallback((slide: BannerSlide) => {
+      openBanner(slide.banner).catch(() => undefined);
+    }, []);
 
     const width = rootWidth - 2 * SIDE_PADDING;
     if (slides.length === 0 || width <= 0) {

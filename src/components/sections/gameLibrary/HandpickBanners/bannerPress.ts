@@ -1,24 +1,22 @@
 import { ToastManager } from '@/components/kit/Toast';
 import { openNativeWebview } from '@/services/bridge';
 import { getErrorMessage } from '@/services/http';
-import { sameId, type BannerRecord, type RecordId } from '@/services/records';
+import type { BannerRecord } from '@/services/records';
+import { httpAddress } from '@/utils/webAddress';
 
 export const NO_BANNER_LINK = '暂无跳转链接';
 export const BANNER_WEBVIEW_FAILED = '打开原生 WebView 失败';
 export const BANNER_WEBVIEW_SOURCE = 'handpick_banner';
 
 /**
- * Opens a pressed banner's page in the host's web view. The carousel hands back its own slide,
- * whose id went out as text; the banner is found again by id as a number, so a backend that
- * sends "401" for 401 still matches.
+ * Opens a pressed banner's page in the host's web view. The press carries the banner record
+ * itself, so two banners that share an id, or a banner whose id is missing or no number, still
+ * open their own link. Only an http(s) link is handed to the host: any other scheme
+ * (`javascript:`, `intent:`, `data:`, …) reads as no link.
  */
-export const openBanner = async (
-  banners: readonly BannerRecord[],
-  pressedId: RecordId,
-): Promise<void> => {
-  const banner = banners.find(candidate => sameId(candidate?.id, pressedId));
-  const link = typeof banner?.link_url === 'string' ? banner.link_url : '';
-  if (!link) {
+export const openBanner = async (banner: BannerRecord | null | undefined): Promise<void> => {
+  const link = httpAddress(banner?.link_url);
+  if (link === undefined) {
     ToastManager.info({ message: NO_BANNER_LINK });
     return;
   }

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- refused javascript: links are what some cases feed in. */
 import React, { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -11,7 +12,7 @@ import {
 } from '@/components/sections/gameLibrary';
 import { releaseLabel } from '@/components/sections/gameLibrary/HandpickOnline';
 import { weekLowBadge } from '@/components/sections/gameLibrary/HandpickWeekLow';
-import type { TopicRecord, WinCollectionRecord } from '@/services/records';
+import type { BannerRecord, TopicRecord, WinCollectionRecord } from '@/services/records';
 import { emitEvent } from '@/utils/eventBus';
 import { hostMock } from '@test/hostModules';
 import { renderFeedUi, settle, topic } from '../__fixtures__/handpick';
@@ -203,6 +204,55 @@ describe('HandpickBanners', () => {
     if (text === '暂无跳转链接') {
       expect(webview()).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    [
+      'two banners that share an id',
+      [
+        { id: 7, link_url: 'https://a.test/1' },
+        { id: 7, link_url: 'https://a.test/2' },
+      ],
+    ],
+    [
+      'a banner without an id',
+      [{ link_url: 'https://a.test/0' }, { link_url: 'https://a.test/2' }],
+    ],
+    [
+      'a banner whose id is no number',
+      [
+        { id: 'x', link_url: 'https://a.test/1' },
+        { id: 'y', link_url: 'https://a.test/2' },
+      ],
+    ],
+    [
+      'a banner whose id is a record',
+      [
+        { id: {}, link_url: 'https://a.test/1' },
+        { id: { a: 1 }, link_url: 'https://a.test/2' },
+      ],
+    ],
+  ])('opens the pressed banner itself for %s', async (_case, list) => {
+    renderFeedUi(<HandpickBanners dataSource={list as BannerRecord[]} />);
+    await settle(0);
+    await pressBanner('活动横幅 2');
+    expect(webview()).toHaveBeenCalledTimes(1);
+    expect(webview()).toHaveBeenCalledWith('https://a.test/2', 'handpick_banner');
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+    'content://contacts/people',
+    'HTTPS:',
+  ])('opens nothing for a link at %p and says there is no link', async link => {
+    renderFeedUi(<HandpickBanners dataSource={[{ id: 1, link_url: link }]} />);
+    await settle(0);
+    await pressBanner('活动横幅 1');
+    expect(screen.getByText('暂无跳转链接')).toBeOnTheScreen();
+    expect(webview()).not.toHaveBeenCalled();
   });
 
   it('draws nothing without banners, and plays or holds still as the game library says', async () => {

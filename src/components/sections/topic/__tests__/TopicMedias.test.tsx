@@ -11,6 +11,7 @@ import {
 import type { MediaItem } from '@/components/sections/topic';
 import { renderWithTheme } from '@test/render';
 import { hostMock } from '@test/hostModules';
+import { defaultImageUrl } from '@/utils/image';
 
 const video = (id: string, url = `https://v.test/${id}.mp4`): MediaItem => ({
   id,
@@ -159,12 +160,29 @@ describe('TopicMedias', () => {
     );
   });
 
-  it('shows "视频地址不存在" for a video without address and calls nothing', async () => {
-    renderMedias([video('v', ''), picture('a')]);
+  it.each([
+    '',
+    'file:///sdcard/a.mp4',
+    'intent://play#Intent;end',
+    'content://media/1',
+    ' rtsp://x',
+  ])('shows "视频地址不存在" for a video at %p and calls nothing', async address => {
+    renderMedias([video('v', address), picture('a')]);
     pressViewer(0, 2);
     await frame();
     expect(screen.getByText('视频地址不存在')).toBeTruthy();
     expect(hostMock.fn('VornMediaModule', 'openNativeVideoPlayer')).not.toHaveBeenCalled();
+  });
+
+  it('hands the host preview the placeholder for a picture at a device address', async () => {
+    const local = { ...picture('b'), img: 'file:///data/secret.png' };
+    renderMedias([picture('a'), local]);
+    pressViewer(1, 2);
+    await frame();
+    expect(hostMock.fn('VornImageModule', 'openNativeImagePreview')).toHaveBeenCalledWith(
+      ['https://img.test/a.jpg', defaultImageUrl],
+      1,
+    );
   });
 
   it.each([

@@ -2,7 +2,10 @@ import { buildWinMedia, reviewTextOf } from '@/components/sections/winCollection
 import type { GameRecord } from '@/services/records';
 
 describe('buildWinMedia', () => {
-  const movie = (n: number) => ({ cover_urls: [`https://img.test/c${n}.png`], urlsrc: `v${n}` });
+  const movie = (n: number) => ({
+    cover_urls: [`https://img.test/c${n}.png`],
+    urlsrc: `https://v.test/${n}.mp4`,
+  });
   const shots = (count: number) =>
     Array.from({ length: count }, (_, n) => `https://img.test/s${n}.png`);
 
@@ -26,12 +29,17 @@ describe('buildWinMedia', () => {
     expect(new Set(slides.map(slide => slide.id)).size).toBe(slides.length);
   });
 
-  it('keeps the games order and reads a video without an address as empty', () => {
+  it('keeps the games order and reads a video without an http(s) address as empty', () => {
     const slides = buildWinMedia({
-      movies: [movie(1), {}, movie(3), movie(4)],
+      movies: [movie(1), { urlsrc: 'file:///sdcard/x.mp4' }, movie(3), movie(4)],
       screenshots: ['https://img.test/a.png'],
     });
-    expect(slides.map(slide => slide.video)).toEqual(['v1', '', 'v3', '']);
+    expect(slides.map(slide => slide.video)).toEqual([
+      'https://v.test/1.mp4',
+      '',
+      'https://v.test/3.mp4',
+      '',
+    ]);
     expect(slides[3]?.img).toBe('https://img.test/a.png');
   });
 });
