@@ -6,6 +6,7 @@ import { isRecord } from '@/utils/isRecord';
 import { LOG_WARN } from '@/utils/log';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
 import { getErrorMessage, NETWORK_FAILURE_MESSAGE, RequestError } from './errors';
+import { readJson } from './jsonReader';
 import { prepareRequest, signBody, signedText } from './signing';
 
 /** Every backend reply. `ret` 1 is success; the client writes -1 when no reply could be read. */
@@ -192,7 +193,7 @@ export class HttpClient {
     }
     let reply: unknown;
     try {
-      reply = JSON.parse(text);
+      reply = readJson(text);
     } catch (failure) {
       LOG_WARN('reply is not JSON', getErrorMessage(failure));
       return { ret: -1, msg: MALFORMED_REPLY_MESSAGE };

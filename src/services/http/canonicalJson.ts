@@ -9,6 +9,7 @@
  * Every request writes its body, so the writer is kept cheap: a field name is quoted and looked
  * up in the big-integer key set once per writer, a text that needs no escape is quoted without
  * a character loop, and the output is one growing string rather than lists joined per level. */
+import { isBigIntegerText } from './jsonReader';
 
 export type JsonWriterOptions = {
   /** Keys whose digit texts and numbers are written as bare JSON numbers, at any depth. */
@@ -121,6 +122,13 @@ type Writing = {
 
 const CIRCULAR_MESSAGE = '请求内容含有循环引用';
 
+/** Deeper than any body or cursor the backend uses. The writer walks a value by recursion, and a
+ * reply's cursor nested thousands deep would run it out of stack; it is refused with a message
+ * a person can read instead. */
+export const MAX_JSON_DEPTH = 100;
+
+export const TOO_DEEP_MESSAGE = '请求内容嵌套过深，无法发送';
+
 /** Bodies use the same few dozen field names again and again; past this many distinct names
  * the memory starts over, so that odd bodies cannot make it grow without end. */
 const MAX_REMEMBERED_NAMES = 512;
@@ -170,6 +178,9 @@ const writeList = (list: readonly unknown[], writing: Writing): string => {
 };
 
 const writeObject = (value: object, writing: Writing): string => {
+  if (writing.open.length >= MAX_JSON_DEPTH) {
+    throw new RangeError(TOO_DEEP_MESSAGE);
+  }
   if (writing.open.includes(value)) {
     throw new TypeError(CIRCULAR_MESSAGE);
   }
@@ -194,7 +205,8 @@ function writeValue(value: unknown, key: string | number, writing: Writing): str
   }
   switch (typeof item) {
     case 'string':
-      return writeJsonString(item);
+      // An id that a reply sent as a number too long for a double goes back as that number.
+      return isBigIntegerText(item) ? item : writeJsonString(item);
     case 'number':
       return writeJsonNumber(item);
     case 'boolean':

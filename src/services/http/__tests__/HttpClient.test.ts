@@ -276,6 +276,33 @@ describe('reading the reply', () => {
   });
 });
 
+describe('ids and cursors from a reply', () => {
+  it('likes a review whose id is beyond a double as the same id, bare in both texts', async () => {
+    const { client, sent } = setup({
+      reply: '{"ret":1,"data":{"list":[{"id":1234567890123456789}]}}',
+    });
+    const page = await client.post<{ list: { id: string }[] }>('/topic/posts', {});
+    const [review] = page.list;
+    expect(review?.id).toBe('1234567890123456789');
+    await client.post('/post/like', { pid: review?.id });
+    const content = sent[1]?.init.body ?? '';
+    expect(content).toMatch(/,"pid":1234567890123456789}$/);
+    expect(querySign(sent[1]?.url ?? '')).toBe(`v2-${nodeMd5(`10086${nodeMd5(content + SALT)}`)}`);
+  });
+
+  it('fails with a readable message, sending nothing, for a cursor nested 20,000 deep', async () => {
+    const depth = 20000;
+    const { client, sent } = setup({
+      reply: `{"ret":1,"data":{"next_cb":${'['.repeat(depth)}${']'.repeat(depth)}}}`,
+    });
+    const page = await client.post<{ next_cb: unknown }>('/topic/get_topics', {});
+    await expect(client.post('/topic/get_topics', { next_cb: page.next_cb })).rejects.toThrow(
+      '请求内容嵌套过深，无法发送',
+    );
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('getErrorMessage', () => {
   it.each([
     ['an error', new Error('boom'), 'boom'],
