@@ -48,6 +48,17 @@ export default [
             "CallExpression[callee.object.name='console'] MemberExpression[property.name=/token/i]",
           message: 'Never log the access token.',
         },
+        // Metro does not tree-shake: a package index brings everything it exports into the bundle.
+        {
+          selector: "ImportDeclaration[source.value='react-native-gesture-handler']",
+          message:
+            'Import the one component from its own module (react-native-gesture-handler/src/components/…): the index costs 237 KB of bytecode.',
+        },
+        {
+          selector: "ImportDeclaration[source.value='react-native-device-info']",
+          message:
+            'Read the device facts through src/services/http/deviceFacts: the package wrapper costs 51 KB of bytecode.',
+        },
         {
           selector:
             'CallExpression[callee.name=/^LOG_(INFO|WARN|ERROR)$/] MemberExpression[property.name=/token/i]',

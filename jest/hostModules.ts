@@ -1,7 +1,8 @@
 /* Central mock of the host app: the native-module table behind `hostEnvironment`, plus the
  * runtime's app-state and hardware-back notifications, which the preset leaves silent.
  * Reset before every test (jest/setupAfterEnv.ts): Android, all seven modules present, every
- * method a jest.fn that resolves, a signed-in host user, no listeners.
+ * method a jest.fn that resolves, a signed-in host user, no listeners; beside them the device-info
+ * module that react-native-device-info links, whose getters answer "unknown".
  *
  *   import { hostMock } from '<relative path>/jest/hostModules';
  *
@@ -34,6 +35,11 @@ export const HOST_MODULE_NAMES = [
 
 export type HostModuleName = (typeof HOST_MODULE_NAMES)[number];
 
+/* Native modules that libraries link into the host app, read through the same table. */
+export type LibraryModuleName = 'RNDeviceInfo';
+
+type MockModuleName = HostModuleName | LibraryModuleName;
+
 export type MockHostUser = { token?: string; mid?: string | number; is_register?: string | number };
 
 export const DEFAULT_HOST_USER: MockHostUser = Object.freeze({
@@ -46,7 +52,7 @@ type Listener = (payload: unknown) => void;
 
 const state = {
   platform: 'android',
-  modules: {} as Partial<Record<HostModuleName, Record<string, jest.Mock>>>,
+  modules: {} as Partial<Record<MockModuleName, Record<string, jest.Mock>>>,
   currentUser: DEFAULT_HOST_USER as MockHostUser | undefined,
   standaloneForeground: true,
   hostListeners: [] as { module: HostModule; event: string; listener: Listener }[],
@@ -56,7 +62,7 @@ const state = {
 
 const resolved = () => jest.fn(async () => undefined);
 
-const buildModules = (): Record<HostModuleName, Record<string, jest.Mock>> => ({
+const buildModules = (): Record<MockModuleName, Record<string, jest.Mock>> => ({
   VornAuthModule: {
     getCurrentUserInfo: jest.fn(async () =>
       state.currentUser ? { ...state.currentUser } : undefined,
@@ -77,11 +83,16 @@ const buildModules = (): Record<HostModuleName, Record<string, jest.Mock>> => ({
   VornWebviewModule: { openNativeWebview: resolved() },
   VornPostModule: { openPostDetail: resolved() },
   VornTopicModule: { openTopicDetail: resolved() },
+  // What react-native-device-info's own Jest mock answers.
+  RNDeviceInfo: {
+    getUniqueIdSync: jest.fn(() => 'unknown'),
+    getUserAgentSync: jest.fn(() => 'unknown'),
+  },
 });
 
 const mockHostEnvironment: HostEnvironment = {
   platform: () => state.platform,
-  getModule: name => state.modules[name as HostModuleName],
+  getModule: name => state.modules[name as MockModuleName],
   addListener: (module, event, listener) => {
     const entry = { module, event, listener };
     state.hostListeners.push(entry);
@@ -119,7 +130,7 @@ const installRuntimeListeners = () => {
   }) as typeof BackHandler.addEventListener;
 };
 
-const requireModule = (name: HostModuleName) => {
+const requireModule = (name: MockModuleName) => {
   const module = state.modules[name];
   if (!module) {
     throw new Error(`${name} was removed in this test`);
@@ -130,7 +141,7 @@ const requireModule = (name: HostModuleName) => {
 export const hostMock = {
   environment: mockHostEnvironment,
 
-  fn(name: HostModuleName, method: string): jest.Mock {
+  fn(name: MockModuleName, method: string): jest.Mock {
     const fn = requireModule(name)[method];
     if (!fn) {
       throw new Error(`${name}.${method} is not mocked`);
@@ -142,15 +153,15 @@ export const hostMock = {
     state.platform = platform;
   },
 
-  removeModule(name: HostModuleName) {
+  removeModule(name: MockModuleName) {
     delete state.modules[name];
   },
 
-  removeMethod(name: HostModuleName, method: string) {
+  removeMethod(name: MockModuleName, method: string) {
     delete requireModule(name)[method];
   },
 
-  rejectMethod(name: HostModuleName, method: string, error: unknown = new Error('host error')) {
+  rejectMethod(name: MockModuleName, method: string, error: unknown = new Error('host error')) {
     hostMock.fn(name, method).mockImplementation(() => Promise.reject(error));
   },
 

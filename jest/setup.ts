@@ -14,10 +14,6 @@ jest.mock('react-native-nitro-modules', () => ({
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
-jest.mock('react-native-device-info', () =>
-  require('react-native-device-info/jest/react-native-device-info-mock'),
-);
-
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -1,6 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view alone: the package index would bring every handler and component with it.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { ToastManager } from '@/components/kit/Toast';
 import { ApplicationNavigator } from '@/navigation';
 import { addNativeUserInfoChangedListener } from '@/services/bridge';

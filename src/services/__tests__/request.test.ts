@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { Platform } from 'react-native';
-import { getUniqueIdSync, getUserAgentSync } from 'react-native-device-info';
 import requestClient, { post, request } from '@/services/request';
 import { CONFIG, DEFAULT_SALT } from '@/services/config';
+import { hostMock } from '@test/hostModules';
 
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -24,8 +24,8 @@ describe('the request facade', () => {
   });
 
   it('sends through the platform fetch to the configured backend with the device facts', async () => {
-    jest.mocked(getUniqueIdSync).mockReturnValue('device-7');
-    jest.mocked(getUserAgentSync).mockReturnValue('Agent/7');
+    hostMock.fn('RNDeviceInfo', 'getUniqueIdSync').mockReturnValue('device-7');
+    hostMock.fn('RNDeviceInfo', 'getUserAgentSync').mockReturnValue('Agent/7');
 
     await expect(post('/topic/detail', { tid: 3 })).resolves.toBe('ok');
 
