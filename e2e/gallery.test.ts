@@ -17,6 +17,18 @@ import {
   type Preview,
   type SimulatorPage,
 } from './harness';
+import {
+  composerOf,
+  exampleOf,
+  gameLibraryOf,
+  hostOf,
+  renderHtmlOf,
+  topicOf,
+  videoOf,
+  webviewOf,
+  weekLowOf,
+  winCollectionOf,
+} from './screens';
 import { Paths, type RouteName } from '../src/navigation/paths';
 
 const SCREEN_TIMEOUT = 60_000;
@@ -55,26 +67,28 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
     route: Paths.GameLibrary,
     launch: () => ({ entry: 'discoveryTab' }),
     ready: async screen => {
-      await screen.getByRole('tab', { name: '精选', selected: true }).waitFor();
-      await screen.getByTestId('handpick-week-low-card').first().waitFor();
+      const library = gameLibraryOf(screen);
+      await library.tab('精选', true).waitFor();
+      await library.feed.weekLowCards.first().waitFor();
     },
   },
   {
     name: 'gameLibrary-ranking',
     route: Paths.GameLibrary,
     launch: () => ({ entry: 'discoveryTab' }),
-    ready: screen => screen.getByRole('tab', { name: '精选', selected: true }).waitFor(),
+    ready: screen => gameLibraryOf(screen).tab('精选', true).waitFor(),
     prepare: async screen => {
-      await screen.getByRole('tab', { name: '榜单' }).click();
-      await screen.getByRole('tab', { name: '榜单', selected: true }).waitFor();
-      await screen.getByTestId('ranking').getByTestId('ranking-card').first().waitFor();
+      const library = gameLibraryOf(screen);
+      await library.tab('榜单').click();
+      await library.tab('榜单', true).waitFor();
+      await library.ranking.cards.first().waitFor();
     },
   },
   {
     name: 'weekLow',
     route: Paths.WeekLow,
     launch: () => route('weekLow'),
-    ready: screen => screen.getByTestId('week-low-card').first().waitFor(),
+    ready: screen => weekLowOf(screen).cards.first().waitFor(),
   },
   {
     name: 'winCollection',
@@ -82,7 +96,7 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
     launch: () => route('winCollection', { winListId: 301, winListTitle: '2025 年度最佳游戏' }),
     ready: async screen => {
       await screen.getByText('2025 年度最佳游戏').first().waitFor();
-      await screen.locator('[data-testid^="win-entry-"][data-testid$="-cover"]').first().waitFor();
+      await winCollectionOf(screen, screen).entries.first().waitFor();
     },
   },
   {
@@ -93,7 +107,7 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
     allowedProblems: [/Blocked script execution in 'about:srcdoc'/],
     ready: async screen => {
       await screen.getByText('游戏介绍').first().waitFor();
-      await screen.frameLocator('iframe').locator('h2').first().waitFor();
+      await renderHtmlOf(screen).description.locator('h2').first().waitFor();
     },
   },
   {
@@ -102,8 +116,9 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
     launch: backendUrl =>
       route('webview', { url: encodeURIComponent(`${backendUrl}/page/banner/401`), title: '' }),
     ready: async screen => {
-      await screen.frameLocator('iframe').getByText('这是演示后端的活动页面。').waitFor();
-      await screen.getByTestId('webview-progress-bar').waitFor({ state: 'detached' });
+      const web = webviewOf(screen);
+      await web.page.getByText('这是演示后端的活动页面。').waitFor();
+      await web.progressBar.waitFor({ state: 'detached' });
     },
   },
   {
@@ -114,23 +129,24 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
         videoUrl: encodeURIComponent(`${backendUrl}/video/${DEMO_TOPIC_ID}-1.mp4`),
       }),
     ready: async screen => {
-      await screen.getByRole('button', { name: '播放', exact: true }).waitFor();
-      await screen.getByTestId('video-player-controls-time').waitFor();
+      const player = videoOf(screen);
+      await player.button('播放').waitFor();
+      await player.time.waitFor();
     },
   },
   {
     name: 'example',
     route: Paths.Example,
     launch: () => route('example'),
-    ready: screen => screen.getByRole('button', { name: 'Toast' }).waitFor(),
+    ready: screen => exampleOf(screen).toastButton.waitFor(),
   },
   {
     name: 'example-popup',
     route: Paths.Example,
     launch: () => route('example'),
-    ready: screen => screen.getByRole('button', { name: '打开弹窗' }).waitFor(),
+    ready: screen => exampleOf(screen).popupButton.waitFor(),
     prepare: async (screen, sim) => {
-      await screen.getByRole('button', { name: '打开弹窗' }).click();
+      await exampleOf(screen).popupButton.click();
       await sim.phone.getByRole('button', { name: 'Hello，点击toast' }).waitFor();
     },
   },
@@ -139,16 +155,17 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
     route: Paths.Topic,
     launch: () => ({ entry: 'topicDetail', topicId: String(DEMO_TOPIC_ID), topicTitle: '' }),
     ready: async screen => {
-      await screen.getByTestId('topic-introduction').waitFor();
-      await screen.getByTestId('topic-medias').waitFor();
-      await screen.getByTestId('review-card').first().waitFor();
+      const topic = topicOf(screen);
+      await topic.introduction.waitFor();
+      await topic.medias.root.waitFor();
+      await topic.reviewCards.first().waitFor();
     },
   },
   {
     name: 'commentary',
     route: Paths.Commentary,
     launch: () => route('commentary', { topicId: DEMO_TOPIC_ID, topicTitle: '', rating: 4 }),
-    ready: screen => screen.getByTestId('commentary-textarea').waitFor(),
+    ready: screen => composerOf(screen).field.waitFor(),
   },
 ];
 
@@ -300,9 +317,9 @@ describe('gallery', () => {
         sim = opened;
         if (variant === 'dark') {
           // Switched as a user does, with the example screen's theme icon.
-          const activity = opened.phone.getByTestId('screen-activity');
-          await activity.getByRole('button', { name: '切换为深色主题' }).click();
-          await activity.getByRole('button', { name: '切换为浅色主题' }).waitFor();
+          const example = exampleOf(hostOf(opened).activities);
+          await example.themeSwitch('dark').click();
+          await example.themeSwitch('light').waitFor();
         }
         return opened;
       };
@@ -319,14 +336,12 @@ describe('gallery', () => {
             screen.launch(preview.backendUrl) as Record<string, string>,
           ).toString();
           await current.page.goto(`${preview.url}?${query}`);
-          const instance = current.phone.getByTestId('module-instance').last();
+          const instance = hostOf(current).instances.last();
           await screen.ready(instance);
           await screen.prepare?.(instance, current);
           // Light glyphs on the dark variant's bars, dark ones on the default's.
-          await current.phone
-            .locator(
-              `[data-testid="status-bar"][data-content="${variant === 'dark' ? 'light' : 'dark'}"]`,
-            )
+          await hostOf(current)
+            .statusBarContent(variant === 'dark' ? 'light' : 'dark')
             .waitFor();
           const controls = await readControls(instance);
           assert.ok(controls.length > 0, `${screen.name} shows no control`);

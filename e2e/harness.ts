@@ -79,8 +79,13 @@ export type Preview = {
 };
 
 /** Each test file runs in a process of its own, with its own backend port baked into its build,
- * so each builds into a folder named after the file. */
-const buildDirName = () => path.basename(process.argv[1] ?? 'preview').replace(/\.test\.ts$/, '');
+ * so each builds into a folder named after the file and its folder under e2e/ ("faults-topic"). */
+const buildDirName = () =>
+  path
+    .relative(__dirname, path.resolve(process.argv[1] ?? 'preview'))
+    .replace(/\.test\.ts$/, '')
+    .split(path.sep)
+    .join('-');
 
 export const startPreview = async (): Promise<Preview> => {
   mkdirSync(ARTIFACTS, { recursive: true });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Request } from 'playwright-core';
 import { previewFlows, type SimulatorPage } from './harness';
+import { gameLibraryOf, hostOf, weekLowOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
 
@@ -71,9 +72,10 @@ describe('paged game lists', () => {
   flow('fills both rankings from the backend and pages them to the end', async () => {
     const sim = await open({ entry: 'discoveryTab' });
     const bodies = recordListRequests(sim);
-    await sim.phone.getByTestId('game-library-tabs').getByTestId('tab-ranking').click();
-    const ranking = sim.phone.getByTestId('ranking');
-    const cards = ranking.getByTestId('ranking-card');
+    const library = gameLibraryOf(sim.phone);
+    await library.openRankings();
+    const ranking = library.ranking;
+    const cards = ranking.cards;
     await cards.first().waitFor();
     const first = await sent(
       bodies,
@@ -83,7 +85,7 @@ describe('paged game lists', () => {
     assert.equal('next_cb' in first, false);
     await sim.screenshot('rankings');
 
-    const list = ranking.getByTestId('ranking-list');
+    const list = ranking.list;
     await scrollUntil(
       list,
       async () => bodies.some(body => body.type === 'steam_topsellers' && body.next_cb),
@@ -91,16 +93,13 @@ describe('paged game lists', () => {
     );
     await scrollUntil(list, async () => (await cards.count()) > 20, 'more than 20 best sellers');
 
-    await ranking.getByRole('tab', { name: '愿望单排行' }).click();
+    await ranking.tab('愿望单排行').click();
     await sent(bodies, body => body.type === 'steam_comingsoon', 'for the wish list');
-    await ranking.getByTestId('ranking-list').waitFor();
-    assert.equal(
-      await ranking.getByRole('tab', { name: '愿望单排行' }).getAttribute('aria-selected'),
-      'true',
-    );
+    await ranking.list.waitFor();
+    assert.equal(await ranking.tab('愿望单排行').getAttribute('aria-selected'), 'true');
     // The wish list's 30 games come in two pages; the end marker follows the last.
-    const endMarker = ranking.getByText('暂无更多数据', { exact: false });
-    const wishList = ranking.getByTestId('ranking-list');
+    const endMarker = ranking.endMarker;
+    const wishList = ranking.list;
     await scrollUntil(wishList, () => shownIn(endMarker, wishList), 'the end of the wish list');
     assert.ok(bodies.some(body => body.type === 'steam_comingsoon' && body.next_cb));
     await sim.screenshot('rankings-wish-list');
@@ -109,8 +108,9 @@ describe('paged game lists', () => {
   flow('orders the historic lows four ways, pages to the end and opens a game', async () => {
     const sim = await open({ entry: 'activityRouter', routeName: 'weekLow' });
     const bodies = recordListRequests(sim);
-    const screen = sim.phone.getByTestId('screen-activity').getByTestId('week-low');
-    const cards = screen.getByTestId('week-low-card');
+    const host = hostOf(sim);
+    const screen = weekLowOf(host.activities);
+    const cards = screen.cards;
     await cards.first().waitFor();
     const first = await sent(bodies, body => body.sort === 'cut', 'sorted by discount');
     assert.deepEqual(summary(first), {
@@ -126,15 +126,15 @@ describe('paged game lists', () => {
       ['价格降序', 'price_desc'],
       ['最新促销', 'newest'],
     ] as const) {
-      await screen.getByRole('tab', { name: label }).click();
+      await screen.order(label).click();
       await sent(bodies, body => body.sort === sort && !body.next_cb, `sorted by ${sort}`);
-      await screen.getByRole('tab', { name: label, selected: true }).waitFor();
+      await screen.order(label, true).waitFor();
       await cards.first().waitFor();
     }
 
     // 60 historic lows in three pages of 20.
-    const endMarker = screen.getByText('暂无更多数据', { exact: false });
-    const lows = screen.getByTestId('week-low-list');
+    const endMarker = screen.endMarker;
+    const lows = screen.list;
     await scrollUntil(lows, () => shownIn(endMarker, lows), 'the end of the historic lows');
     assert.equal(
       bodies.filter(body => body.sort === 'newest' && body.next_cb).length,
@@ -146,14 +146,8 @@ describe('paged game lists', () => {
     const card = cards.first();
     const name = await card.getAttribute('aria-label');
     await card.click();
-    await sim.page
-      .locator('[data-testid="log"] li[data-kind="host"]', { hasText: /openTopicDetail/ })
-      .first()
-      .waitFor({ timeout: 15_000 });
-    const entry = await sim.page
-      .locator('[data-testid="log"] li[data-kind="host"]', { hasText: /openTopicDetail/ })
-      .first()
-      .innerText();
+    await host.logged('host', /openTopicDetail/);
+    const entry = await host.logEntry('host', /openTopicDetail/).innerText();
     assert.ok(name && entry.includes(name), `the host opens ${name}: ${entry}`);
   });
 });

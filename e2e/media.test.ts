@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { previewFlows, type LaunchQuery } from './harness';
+import { hostOf, renderHtmlOf, videoOf, webviewOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
 /** The demo backend's first game: its description carries a script and a javascript: link. */
@@ -31,10 +32,8 @@ describe('media and web screens', () => {
   flow('plays the demo video with the module player: play, sound and a drag seek', async () => {
     const address = `${preview().backendUrl}/video/${DEMO_TOPIC_ID}-long.mp4`;
     const sim = await open('video', { videoUrl: encodeURIComponent(address) });
-    const app = sim.phone.getByTestId('screen-activity');
-    const video = app.locator('video');
-    const time = app.getByTestId('video-player-controls-time');
-    const centre = app.getByTestId('video-player-centre');
+    const player = videoOf(hostOf(sim).activities);
+    const { video, time, centre } = player;
 
     // Loaded, not playing by itself.
     await time.filter({ hasText: '00:00/00:30' }).waitFor();
@@ -46,12 +45,12 @@ describe('media and web screens', () => {
     assert.equal(await video.evaluate((element: HTMLVideoElement) => element.muted), true);
     // The controls go 3 s after the start; a tap brings them back, and the centre pauses.
     await time.waitFor({ state: 'detached', timeout: 6_000 });
-    await app.getByTestId('video-player-tap').click();
-    await app.getByRole('button', { name: '暂停', exact: true }).click();
-    await app.getByRole('button', { name: '播放', exact: true }).waitFor();
+    await player.tapArea.click();
+    await player.button('暂停').click();
+    await player.button('播放').waitFor();
 
     // Sound on plays at 0.3.
-    await app.getByRole('switch', { name: '声音' }).click();
+    await player.sound.click();
     await sim.page.waitForTimeout(100);
     const sound = await video.evaluate((element: HTMLVideoElement) => ({
       muted: element.muted,
@@ -61,7 +60,7 @@ describe('media and web screens', () => {
 
     // A drag across half the track moves by half the length, from wherever the knob was.
     const start = secondsOf(await time.innerText());
-    const track = await app.getByTestId('video-player-controls-track').boundingBox();
+    const track = await player.track.boundingBox();
     assert.ok(track);
     const y = track.y + track.height / 2;
     await sim.page.mouse.move(track.x + 20, y);
@@ -86,14 +85,15 @@ describe('media and web screens', () => {
       await new Promise(resolve => setTimeout(resolve, 1_500));
       await route.continue();
     });
-    const app = sim.phone.getByTestId('screen-activity');
+    const app = hostOf(sim).activities;
+    const web = webviewOf(app);
     await app.getByText('加载中...').waitFor();
-    await app.getByTestId('webview-progress-bar').waitFor();
-    const frame = app.frameLocator('iframe');
+    await web.progressBar.waitFor();
+    const frame = web.page;
     await frame.getByText('这是演示后端的活动页面。').waitFor();
     const title = await frame.locator('h1').innerText();
     await app.getByText(title, { exact: true }).first().waitFor();
-    await app.getByTestId('webview-progress-bar').waitFor({ state: 'detached' });
+    await web.progressBar.waitFor({ state: 'detached' });
     await sim.screenshot('webview');
   });
 
@@ -105,11 +105,11 @@ describe('media and web screens', () => {
   REFUSED.forEach(([url, text, shot]) =>
     flow(`opens nothing for the web address ${url}`, async () => {
       const sim = await open('webview', { url, title: '' });
-      const app = sim.phone.getByTestId('screen-activity');
-      await app.getByTestId('webview-refused').getByText(text).waitFor();
+      const web = webviewOf(hostOf(sim).activities);
+      await web.refused.getByText(text).waitFor();
       // The toast says it too; toasts sit over the whole phone.
       await sim.phone.getByText(text).nth(1).waitFor();
-      assert.equal(await app.locator('iframe').count(), 0);
+      assert.equal(await web.frames.count(), 0);
       if (shot) {
         await sim.phone.getByText(text).nth(1).waitFor({ state: 'detached' });
         await sim.screenshot(shot);
@@ -119,18 +119,19 @@ describe('media and web screens', () => {
 
   flow('says a broken video address cannot be played', async () => {
     const sim = await open('video', { videoUrl: '%E0%A4%A' });
-    const app = sim.phone.getByTestId('screen-activity');
+    const app = hostOf(sim).activities;
     await app.getByText('视频地址有误，无法播放').first().waitFor();
-    assert.equal(await app.locator('video').count(), 0);
+    assert.equal(await videoOf(app).video.count(), 0);
   });
 
   flow(
     'shows a description narrowed to the screen that runs nothing, and opens its link on top',
     async () => {
       const sim = await open('renderHtml', { topicId: DEMO_TOPIC_ID, topicTitle: '' });
-      const app = sim.phone.getByTestId('screen-activity');
+      const app = hostOf(sim).activities;
+      const introduction = renderHtmlOf(app);
       await app.getByText('游戏介绍').waitFor();
-      const frame = app.frameLocator('iframe');
+      const frame = introduction.description;
       await frame.locator('h2').waitFor();
 
       // Narrowed: the wide pictures and the table fit; nothing scrolls sideways.
@@ -161,20 +162,16 @@ describe('media and web screens', () => {
       await frame.locator('#unsafe-intent').click();
       assert.equal(await ran(), null);
       assert.equal(await frame.locator('h2').count(), 1);
-      assert.equal(await app.getByTestId('webview-screen').count(), 0);
+      assert.equal(await introduction.webScreen.count(), 0);
 
       // A web link opens the web screen on top; back returns to the description.
       await frame.getByText('官方网站').click();
-      await app.getByTestId('webview-screen').waitFor();
-      const page = app.getByTestId('webview-screen').frameLocator('iframe');
-      await page.getByText(/官方网站$/).waitFor();
-      await app
-        .getByTestId('webview-screen')
-        .getByText(/官方网站$/)
-        .waitFor();
+      await introduction.webScreen.waitFor();
+      await introduction.webPage.getByText(/官方网站$/).waitFor();
+      await introduction.webScreen.getByText(/官方网站$/).waitFor();
       await sim.screenshot('render-html-link');
       await sim.pressBack();
-      await app.getByTestId('webview-screen').waitFor({ state: 'detached' });
+      await introduction.webScreen.waitFor({ state: 'detached' });
       await frame.locator('h2').waitFor();
       assert.equal(await ran(), null);
       // Chromium reports the description's script as kept from running by the sandbox.

@@ -3,28 +3,23 @@
  * console error or uncaught exception of the page. */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { previewFlows, type LaunchQuery, type SimulatorPage } from './harness';
+import { previewFlows, type LaunchQuery } from './harness';
+import { exampleOf, gameLibraryOf, hostOf, topicOf } from './screens';
 
 const FLOW_TIMEOUT = 60_000;
-
-/** Waits until the log panel holds `times` entries of the kind whose text matches. */
-const logged = async (sim: SimulatorPage, kind: string, text: RegExp, times = 1) => {
-  await sim.page
-    .locator(`[data-testid="log"] li[data-kind="${kind}"]`, { hasText: text })
-    .nth(times - 1)
-    .waitFor({ timeout: 15_000 });
-};
 
 describe('browser preview', () => {
   const { preview, open, flow } = previewFlows({ timeout: FLOW_TIMEOUT });
 
   flow('opens the game library in the discovery tab over the host bottom tab bar', async () => {
     const sim = await open({ entry: 'discoveryTab' });
-    await sim.phone.getByTestId('game-library-tabs').waitFor();
-    await sim.phone.getByText(/^精选/).waitFor();
-    await sim.phone.getByText(/^榜单/).waitFor();
-    await sim.phone.getByTestId('host-bottom-tabs').waitFor();
-    await logged(sim, 'host', /setMainBottomTabVisible[\s\S]*\(true\)/);
+    const host = hostOf(sim);
+    const library = gameLibraryOf(sim.phone);
+    await library.tabs.waitFor();
+    await library.tabLabel('精选').waitFor();
+    await library.tabLabel('榜单').waitFor();
+    await host.bottomTabs.waitFor();
+    await host.logged('host', /setMainBottomTabVisible[\s\S]*\(true\)/);
     await sim.screenshot('discovery-tab');
     await sim.screenshotPage('simulator');
   });
@@ -46,7 +41,7 @@ describe('browser preview', () => {
   FIRST_SCREENS.forEach(([name, launch, route, shows]) =>
     flow(name, async () => {
       const sim = await open(launch);
-      const screen = sim.phone.getByTestId('screen-activity').getByTestId(`screen-${route}`);
+      const screen = hostOf(sim).activityScreen(route);
       await screen.getByText(shows, { exact: true }).waitFor();
       await sim.screenshot(`first-screen-${route}`);
     }),
@@ -54,9 +49,9 @@ describe('browser preview', () => {
 
   flow('a "topicDetail" start opens the named game\'s page', async () => {
     const sim = await open({ entry: 'topicDetail', topicId: '100001', topicTitle: '演示游戏' });
-    const screen = sim.phone.getByTestId('screen-activity').getByTestId('screen-topic');
-    await screen.getByTestId('topic-introduction').waitFor();
-    await logged(sim, 'backend', /\/topic\/detail[\s\S]*"tid":"?100001/);
+    const host = hostOf(sim);
+    await topicOf(host.activities).introduction.waitFor();
+    await host.logged('backend', /\/topic\/detail[\s\S]*"tid":"?100001/);
     await sim.screenshot('first-screen-topic');
   });
 
@@ -64,19 +59,20 @@ describe('browser preview', () => {
     const sim = await open({ entry: 'discoveryTab', user: 'missing' });
     await sim.phone.getByText('原生端未传递必要参数[token, mid, from, is_register]').waitFor();
     // The module goes on with an empty user: the game library still opens.
-    await sim.phone.getByTestId('game-library-tabs').waitFor();
+    await gameLibraryOf(sim.phone).tabs.waitFor();
   });
 
   flow('finishes a standalone activity on the back button', async () => {
     const sim = await open({ entry: 'activityRouter', routeName: 'weekLow' });
-    await sim.phone.getByTestId('screen-activity').getByTestId('app-root').waitFor();
+    const host = hostOf(sim);
+    await host.activityApp.waitFor();
     // A second after the start: the back listener has long been registered by then.
-    await logged(sim, 'host', /applySystemBars/);
+    await host.logged('host', /applySystemBars/);
     await sim.pressBack();
-    await sim.phone.getByTestId('screen-activity').waitFor({ state: 'detached' });
-    await sim.phone.getByTestId('host-main').waitFor();
-    await logged(sim, 'host', /isStandaloneRnActivityForeground[\s\S]*→ true/);
-    await logged(sim, 'host', /finishStandaloneRnActivity/);
+    await host.activities.waitFor({ state: 'detached' });
+    await host.mainTab.waitFor();
+    await host.logged('host', /isStandaloneRnActivityForeground[\s\S]*→ true/);
+    await host.logged('host', /finishStandaloneRnActivity/);
     await sim.screenshot('back-finishes-activity');
   });
 
@@ -84,49 +80,48 @@ describe('browser preview', () => {
     'stacks an activity that a screen opens over the discovery tab, and back returns to the tab',
     async () => {
       const sim = await open({ entry: 'discoveryTab' });
-      const weekLowLink = sim.phone
-        .getByTestId('handpick-header-weekLow')
-        .getByTestId('card-header-link');
-      await weekLowLink.click();
-      await logged(sim, 'host', /openRnActivity[\s\S]*\("weekLow"\)/);
-      await sim.phone.getByTestId('screen-activity').getByTestId('app-root').waitFor();
+      const host = hostOf(sim);
+      const library = gameLibraryOf(sim.phone);
+      await library.feed.headerLink('weekLow').click();
+      await host.logged('host', /openRnActivity[\s\S]*\("weekLow"\)/);
+      await host.activityApp.waitFor();
       // The new instance sets the system bars a second after its start, its back listener ready.
-      await logged(sim, 'host', /applySystemBars/, 2);
+      await host.logged('host', /applySystemBars/, 2);
       await sim.screenshot('activity-over-discovery-tab');
       await sim.pressBack();
-      await sim.phone.getByTestId('screen-activity').waitFor({ state: 'detached' });
-      await sim.phone.getByTestId('host-bottom-tabs').waitFor();
-      await sim.phone.getByTestId('game-library-tabs').waitFor();
+      await host.activities.waitFor({ state: 'detached' });
+      await host.bottomTabs.waitFor();
+      await library.tabs.waitFor();
     },
   );
 
   flow("shows the caller's toast when the host fails a call or lacks the module", async () => {
     const sim = await open({ entry: 'discoveryTab' });
-    const weekLowLink = sim.phone
-      .getByTestId('handpick-header-weekLow')
-      .getByTestId('card-header-link');
+    const host = hostOf(sim);
+    const weekLowLink = gameLibraryOf(sim.phone).feed.headerLink('weekLow');
     await weekLowLink.waitFor();
-    await sim.page.locator('[data-method="VornNavigationModule.openRnActivity"]').check();
+    await host.setMethodFailing('VornNavigationModule.openRnActivity', true);
     await weekLowLink.click();
     await sim.phone.getByText('打开当前史低页面失败').waitFor();
-    await logged(sim, 'host', /openRnActivity[\s\S]*host error/);
+    await host.logged('host', /openRnActivity[\s\S]*host error/);
     await sim.screenshot('host-failure-toast');
-    await sim.page.locator('[data-method="VornNavigationModule.openRnActivity"]').uncheck();
-    await sim.page.locator('[data-module="VornNavigationModule"]').check();
+    await host.setMethodFailing('VornNavigationModule.openRnActivity', false);
+    await host.setModuleMissing('VornNavigationModule', true);
     await sim.phone.getByText('打开当前史低页面失败').waitFor({ state: 'detached' });
     await weekLowLink.click();
     await sim.phone.getByText('打开当前史低页面失败').waitFor();
-    assert.equal(await sim.phone.getByTestId('screen-activity').count(), 0);
+    assert.equal(await host.activities.count(), 0);
   });
 
   flow("shows the backend's failure message in a toast", async () => {
     const sim = await open({ entry: 'discoveryTab' });
-    await sim.phone.getByTestId('game-library-tabs').waitFor();
+    const host = hostOf(sim);
+    await gameLibraryOf(sim.phone).tabs.waitFor();
     // The demo backend answers every request with ret 0 from the next start on.
-    await sim.page.locator('select[name="backendFault"]').selectOption('ret0');
-    await sim.page.getByTestId('reload').click();
+    await host.setBackendFault('ret0');
+    await host.reload();
     await sim.phone.getByText('演示后端：模拟的业务失败').waitFor();
-    await logged(sim, 'backend', /POST \/topic\/get_topics[\s\S]*fault ret0[\s\S]*ret 0/);
+    await host.logged('backend', /POST \/topic\/get_topics[\s\S]*fault ret0[\s\S]*ret 0/);
     await sim.screenshot('backend-failure-toast');
   });
 
@@ -134,7 +129,8 @@ describe('browser preview', () => {
     "logs the phone's backend requests and plays the chosen fault or a lost network",
     async () => {
       const sim = await open({ entry: 'discoveryTab' });
-      await sim.phone.getByTestId('game-library-tabs').waitFor();
+      const host = hostOf(sim);
+      await gameLibraryOf(sim.phone).tabs.waitFor();
       const post = (body: string) =>
         sim.page.frame({ name: 'phone' })?.evaluate(
           ([url, text]) =>
@@ -148,16 +144,15 @@ describe('browser preview', () => {
             ),
           [`${preview().backendUrl}/topic/get_topics`, body] as const,
         );
-      await sim.page.locator('select[name="backendFault"]').selectOption('ret0');
+      await host.setBackendFault('ret0');
       assert.match(String(await post('{"token":"t-1","type":"handpick"}')), /模拟的业务失败/);
-      await logged(
-        sim,
+      await host.logged(
         'backend',
         /POST \/topic\/get_topics[\s\S]*"token":"•••"[\s\S]*fault ret0[\s\S]*ret 0, msg "演示后端：模拟的业务失败"/,
       );
-      await sim.page.locator('input[name="offline"]').check();
+      await host.setOffline(true);
       assert.equal(await post('{}'), 'Network request failed');
-      await logged(sim, 'backend', /no network/);
+      await host.logged('backend', /no network/);
       const entries = await sim.logEntries('backend');
       assert.ok(
         entries.every(entry => !entry.includes('t-1')),
@@ -168,7 +163,7 @@ describe('browser preview', () => {
 
   flow('refuses and reports a request that would leave the machine', async () => {
     const sim = await open({ entry: 'discoveryTab' });
-    await sim.phone.getByTestId('game-library-tabs').waitFor();
+    await gameLibraryOf(sim.phone).tabs.waitFor();
     assert.equal(sim.problems.length, 0);
     const answer = await sim.page.frame({ name: 'phone' })?.evaluate(() =>
       fetch('http://192.0.2.1/outside', { method: 'POST', body: '{}' }).then(
@@ -187,18 +182,19 @@ describe('browser preview', () => {
 
   flow("switches the theme on the example screen's icon and keeps it across reloads", async () => {
     const sim = await open({ entry: 'activityRouter', routeName: 'example' });
-    const activity = sim.phone.getByTestId('screen-activity');
-    await logged(sim, 'host', /applySystemBars[\s\S]*\("dark"\)/);
-    assert.equal(await sim.phone.getByTestId('status-bar').getAttribute('data-content'), 'dark');
-    await activity.getByRole('button', { name: '切换为深色主题' }).click();
+    const host = hostOf(sim);
+    const example = exampleOf(host.activities);
+    await host.logged('host', /applySystemBars[\s\S]*\("dark"\)/);
+    assert.equal(await host.statusBar.getAttribute('data-content'), 'dark');
+    await example.themeSwitch('dark').click();
     // The stack is built anew in the dark palette; the host's bars follow a second later.
-    await activity.getByRole('button', { name: '切换为浅色主题' }).waitFor();
-    await sim.phone.locator('[data-testid="status-bar"][data-content="light"]').waitFor();
-    await logged(sim, 'host', /applySystemBars[\s\S]*\("light"\)/);
+    await example.themeSwitch('light').waitFor();
+    await host.statusBarContent('light').waitFor();
+    await host.logged('host', /applySystemBars[\s\S]*\("light"\)/);
     for (const round of [1, 2]) {
-      await sim.page.getByTestId('reload').click();
-      await activity.getByRole('button', { name: '切换为浅色主题' }).waitFor();
-      await sim.phone.locator('[data-testid="status-bar"][data-content="light"]').waitFor();
+      await host.reload();
+      await example.themeSwitch('light').waitFor();
+      await host.statusBarContent('light').waitFor();
       assert.equal(
         await sim.page
           .frame({ name: 'phone' })
@@ -209,33 +205,37 @@ describe('browser preview', () => {
       );
     }
     await sim.screenshot('theme-after-reload');
-    await activity.getByRole('button', { name: '切换为浅色主题' }).click();
-    await activity.getByRole('button', { name: '切换为深色主题' }).waitFor();
-    await sim.phone.locator('[data-testid="status-bar"][data-content="dark"]').waitFor();
+    await example.themeSwitch('light').click();
+    await example.themeSwitch('dark').waitFor();
+    await host.statusBarContent('dark').waitFor();
   });
 
   flow('goes back one screen inside the stack before it finishes the activity', async () => {
     const sim = await open({ entry: 'activityRouter', routeName: 'example' });
-    const activity = sim.phone.getByTestId('screen-activity');
-    await activity.getByRole('button', { name: '跳转至游戏库页' }).click();
-    await activity.getByTestId('game-library-tabs').waitFor();
-    await logged(sim, 'host', /applySystemBars/);
+    const host = hostOf(sim);
+    const example = exampleOf(host.activities);
+    const library = gameLibraryOf(host.activities);
+    await example.toGameLibrary.click();
+    await library.tabs.waitFor();
+    await host.logged('host', /applySystemBars/);
     await sim.pressBack();
-    await activity.getByRole('button', { name: '跳转至游戏库页' }).waitFor();
-    await activity.getByTestId('game-library-tabs').waitFor({ state: 'detached' });
+    await example.toGameLibrary.waitFor();
+    await library.tabs.waitFor({ state: 'detached' });
     assert.equal((await sim.logEntries('host')).filter(e => /finishStandalone/.test(e)).length, 0);
     await sim.screenshot('back-one-screen');
     await sim.pressBack();
-    await sim.phone.getByTestId('screen-activity').waitFor({ state: 'detached' });
-    await logged(sim, 'host', /finishStandaloneRnActivity/);
+    await host.activities.waitFor({ state: 'detached' });
+    await host.logged('host', /finishStandaloneRnActivity/);
   });
 
   flow('leaves a back press in the discovery tab to the host', async () => {
     const sim = await open({ entry: 'discoveryTab' });
-    await sim.phone.getByTestId('game-library-tabs').waitFor();
+    const host = hostOf(sim);
+    const library = gameLibraryOf(sim.phone);
+    await library.tabs.waitFor();
     await sim.pressBack();
-    await logged(sim, 'host', /isStandaloneRnActivityForeground[\s\S]*→ false/);
-    await logged(sim, 'device', /back: left to the host/);
-    await sim.phone.getByTestId('game-library-tabs').waitFor();
+    await host.logged('host', /isStandaloneRnActivityForeground[\s\S]*→ false/);
+    await host.logged('device', /back: left to the host/);
+    await library.tabs.waitFor();
   });
 });

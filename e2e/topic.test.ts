@@ -3,8 +3,8 @@
  * that survive a reload and roll back on a fault, and signing in through the host. */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { FrameLocator, Locator } from 'playwright-core';
 import { previewFlows, type LaunchQuery, type SimulatorPage } from './harness';
+import { composerOf, hostOf, topicOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
 
@@ -14,25 +14,8 @@ const OWN_GAME = 100002;
 /** A released best seller that the preview member has not reviewed. */
 const OTHER_GAME = 100005;
 
-const logged = async (sim: SimulatorPage, kind: string, text: RegExp, times = 1) => {
-  await sim.page
-    .locator(`[data-testid="log"] li[data-kind="${kind}"]`, { hasText: text })
-    .nth(times - 1)
-    .waitFor({ timeout: 15_000 });
-};
-
-const countLogged = (sim: SimulatorPage, kind: string, text: RegExp) =>
-  sim.page.locator(`[data-testid="log"] li[data-kind="${kind}"]`, { hasText: text }).count();
-
-const topicPage = (phone: FrameLocator) =>
-  phone.getByTestId('screen-activity').getByTestId('screen-topic').last();
-
-/** The like button of the first review card. */
-const firstLike = (page: Locator) =>
-  page.getByTestId('review-card').first().getByTestId('review-like');
-
-const likeCount = async (page: Locator) =>
-  Number(/点赞，(\d+)/.exec((await firstLike(page).getAttribute('aria-label')) ?? '')?.[1] ?? NaN);
+/** The topmost game's page among the activities. */
+const topicPage = (sim: SimulatorPage) => topicOf(hostOf(sim).activities);
 
 describe('topic page', () => {
   const { open, flow } = previewFlows({ timeout: FLOW_TIMEOUT });
@@ -44,100 +27,94 @@ describe('topic page', () => {
       topicTitle: '',
       ...launch,
     });
-    const page = topicPage(sim.phone);
-    await page.getByTestId('topic-introduction').waitFor();
-    return { sim, page };
+    const page = topicPage(sim);
+    await page.introduction.waitFor();
+    return { sim, host: hostOf(sim), page };
   };
 
   flow(
     'a "topicDetail" start shows the game: media, price, badge, facts, score and reviews',
     async () => {
-      const { sim, page } = await openTopic(OWN_GAME);
-      await page.getByTestId('topic-medias').waitFor();
-      await page.getByTestId('topic-price').waitFor();
-      await page.getByTestId('topic-badge').waitFor();
-      await page.getByText('开发商：').waitFor();
-      await page.getByTestId('review-card').first().waitFor();
-      await logged(sim, 'backend', /\/topic\/detail[\s\S]*"tid":"?100002/);
+      const { sim, host, page } = await openTopic(OWN_GAME);
+      await page.medias.root.waitFor();
+      await page.price.waitFor();
+      await page.badge.waitFor();
+      await page.developer.waitFor();
+      await page.reviewCards.first().waitFor();
+      await host.logged('backend', /\/topic\/detail[\s\S]*"tid":"?100002/);
       // The member's own review leads the newest: the button shows the member's score.
-      await page.getByTestId('topic-rating-caption-mine').waitFor();
+      await page.ownRatingCaption.waitFor();
       // The demo catalogue gives the member's review of this game 5 stars.
-      assert.equal(await page.getByTestId('topic-star-lit').count(), 5);
+      assert.equal(await page.litStars.count(), 5);
       await sim.screenshot('topic');
     },
   );
 
   flow('the media viewer steps with thumbnails and arrows and opens the host preview', async () => {
-    const { sim, page } = await openTopic(OWN_GAME);
-    const medias = page.getByTestId('topic-medias');
-    const counter = medias.getByTestId('topic-medias-counter');
+    const { sim, host, page } = await openTopic(OWN_GAME);
+    const medias = page.medias;
+    const counter = medias.counter;
     const total = Number(/\/(\d+)/.exec(await counter.innerText())?.[1]);
     assert.ok(total > 2, `expected several media, got ${total}`);
-    await medias.getByTestId('topic-medias-thumb-2').click();
+    await medias.thumb(2).click();
     await counter.getByText(`3/${total}`).waitFor();
-    await medias.getByTestId('topic-medias-left').click();
+    await medias.left.click();
     await counter.getByText(`2/${total}`).waitFor();
-    await medias.getByTestId('topic-medias-right').click();
+    await medias.right.click();
     await counter.getByText(`3/${total}`).waitFor();
     await sim.screenshot('topic-medias');
     // The second picture: its thumbnail moves the viewer there, and the viewer opens the
     // host's preview on the pictures alone at index 1.
-    const videos = await medias.getByLabel(/个视频$/).count();
-    await medias.getByTestId(`topic-medias-thumb-${videos + 1}`).click();
+    const videos = await medias.videoCount();
+    await medias.thumb(videos + 1).click();
     await counter.getByText(`${videos + 2}/${total}`).waitFor();
-    await medias.getByTestId(`carousel-page-${videos + 2}`).click();
-    const previewPage = sim.phone.getByTestId('host-image-preview');
+    await medias.page(videos + 2).click();
+    const previewPage = host.imagePreview;
     await previewPage.waitFor();
     await previewPage.getByText(`2 / ${total - videos}`).waitFor();
-    await logged(sim, 'host', /openNativeImagePreview[\s\S]*, 1\)/);
+    await host.logged('host', /openNativeImagePreview[\s\S]*, 1\)/);
   });
 
   flow('"最热" sends the sort "hot", and scrolling pages the reviews', async () => {
-    const { sim, page } = await openTopic(OWN_GAME);
-    await page.getByTestId('review-card').first().waitFor();
-    await page.getByTestId('tab-hot').click();
-    await logged(sim, 'backend', /\/topic\/posts[\s\S]*"sort":"hot"/);
-    await page.getByTestId('review-card').first().waitFor();
-    const shown = await page.getByTestId('review-card').count();
-    await page.getByTestId('topic-page').hover();
+    const { sim, host, page } = await openTopic(OWN_GAME);
+    await page.reviewCards.first().waitFor();
+    await page.sortTab('hot').click();
+    await host.logged('backend', /\/topic\/posts[\s\S]*"sort":"hot"/);
+    await page.reviewCards.first().waitFor();
+    const shown = await page.reviewCards.count();
+    await page.scroller.hover();
     for (
       let step = 0;
-      step < 12 && (await countLogged(sim, 'backend', /next_cb/)) === 0;
+      step < 12 && (await host.countLogged('backend', /next_cb/)) === 0;
       step += 1
     ) {
       await sim.page.mouse.wheel(0, 1200);
       await sim.page.waitForTimeout(250);
     }
-    await logged(sim, 'backend', /\/topic\/posts[\s\S]*"next_cb":"cb\./);
-    await sim.phone.getByTestId('review-card').nth(shown).waitFor();
+    await host.logged('backend', /\/topic\/posts[\s\S]*"next_cb":"cb\./);
+    await topicOf(sim.phone).reviewCards.nth(shown).waitFor();
     await sim.screenshot('topic-reviews');
   });
 
   flow(
     'a like counts at once, reaches the backend, survives a reload and rolls back on a fault',
     async () => {
-      const { sim, page } = await openTopic(OTHER_GAME);
-      await firstLike(page).waitFor();
-      const likes = await likeCount(page);
-      await firstLike(page).click();
-      await page
-        .getByLabel(`点赞，${likes + 1}`)
-        .first()
-        .waitFor();
-      await logged(sim, 'backend', /\/post\/like[\s\S]*→ 200/);
-      await sim.page.getByTestId('reload').click();
-      const again = topicPage(sim.phone);
-      await firstLike(again).waitFor();
-      assert.equal(await likeCount(again), likes + 1);
-      assert.equal(await firstLike(again).getAttribute('aria-selected'), 'true');
+      const { sim, host, page } = await openTopic(OTHER_GAME);
+      await page.firstLike.waitFor();
+      const likes = await page.likeCount();
+      await page.firstLike.click();
+      await page.likesShown(likes + 1).waitFor();
+      await host.logged('backend', /\/post\/like[\s\S]*→ 200/);
+      await host.reload();
+      const again = topicPage(sim);
+      await again.firstLike.waitFor();
+      assert.equal(await again.likeCount(), likes + 1);
+      assert.equal(await again.firstLike.getAttribute('aria-selected'), 'true');
 
-      await sim.page.locator('select[name="backendFault"]').selectOption('ret0');
-      await firstLike(again).click();
-      await sim.phone.getByTestId('toast').waitFor();
-      await again
-        .getByLabel(`点赞，${likes + 1}`)
-        .first()
-        .waitFor();
+      await host.setBackendFault('ret0');
+      await again.firstLike.click();
+      await host.toasts.waitFor();
+      await again.likesShown(likes + 1).waitFor();
       await sim.screenshot('topic-like-rollback');
     },
   );
@@ -145,38 +122,38 @@ describe('topic page', () => {
   flow(
     'signed out, a like opens the host login; signing in there reloads for the member',
     async () => {
-      const { sim, page } = await openTopic(OTHER_GAME, { user: 'signedOut' });
-      await firstLike(page).waitFor();
-      const details = await countLogged(sim, 'backend', /\/topic\/detail/);
-      await firstLike(page).click();
-      const login = sim.phone.getByTestId('host-login');
+      const { sim, host, page } = await openTopic(OTHER_GAME, { user: 'signedOut' });
+      await page.firstLike.waitFor();
+      const details = await host.countLogged('backend', /\/topic\/detail/);
+      await page.firstLike.click();
+      const login = host.login;
       await login.waitFor();
-      await logged(sim, 'host', /openNativeLogin[\s\S]*rn_topic_reviews/);
+      await host.logged('host', /openNativeLogin[\s\S]*rn_topic_reviews/);
       await sim.screenshot('topic-login');
       await login.getByText('以演示用户登录').click();
-      await logged(sim, 'backend', /\/topic\/detail/, details + 1);
-      await logged(sim, 'backend', /\/topic\/posts[\s\S]*"h_m":10086/);
+      await host.logged('backend', /\/topic\/detail/, details + 1);
+      await host.logged('backend', /\/topic\/posts[\s\S]*"h_m":10086/);
     },
   );
 
   flow('coming back to the foreground reloads the page and keeps the shown reviews', async () => {
-    const { sim, page } = await openTopic(OTHER_GAME);
-    await page.getByTestId('review-card').first().waitFor();
-    const details = await countLogged(sim, 'backend', /\/topic\/detail/);
-    await sim.phone.getByTestId('hardware-home').click();
-    await sim.phone.getByTestId('host-launcher').waitFor();
-    await sim.phone.getByTestId('host-launcher').getByRole('button').click();
-    await logged(sim, 'backend', /\/topic\/detail/, details + 1);
-    await logged(sim, 'backend', /\/topic\/posts/, 2);
-    assert.equal(await topicPage(sim.phone).getByTestId('topic-reviews-skeleton').count(), 0);
-    await topicPage(sim.phone).getByTestId('review-card').first().waitFor();
+    const { sim, host, page } = await openTopic(OTHER_GAME);
+    await page.reviewCards.first().waitFor();
+    const details = await host.countLogged('backend', /\/topic\/detail/);
+    await host.pressHome();
+    await host.launcher.waitFor();
+    await host.returnFromLauncher();
+    await host.logged('backend', /\/topic\/detail/, details + 1);
+    await host.logged('backend', /\/topic\/posts/, 2);
+    assert.equal(await topicPage(sim).reviewsSkeleton.count(), 0);
+    await topicPage(sim).reviewCards.first().waitFor();
   });
 
   flow('a star press opens the review composer in a "commentary" activity', async () => {
-    const { sim, page } = await openTopic(OTHER_GAME);
-    await page.getByTestId('topic-rating-caption').waitFor();
-    await page.getByTestId('topic-rating-star-4').click();
-    await logged(sim, 'host', /openRnActivity[\s\S]*commentary/);
-    await sim.phone.getByTestId('screen-commentary').waitFor();
+    const { sim, host, page } = await openTopic(OTHER_GAME);
+    await page.ratingCaption.waitFor();
+    await page.ratingStar(4).click();
+    await host.logged('host', /openRnActivity[\s\S]*commentary/);
+    await composerOf(sim.phone).root.waitFor();
   });
 });

@@ -1,0 +1,11 @@
+export { composerOf } from './composer';
+export { exampleOf } from './example';
+export { feedOf, type Feed, type FeedSection } from './feed';
+export { gameLibraryOf, type GameLibraryTab } from './gameLibrary';
+export { hostOf, type Host, type LogKind } from './host';
+export { renderHtmlOf, videoOf, webviewOf } from './media';
+export { rankingOf, type RankingTab } from './ranking';
+export type { Scope } from './scope';
+export { topicOf, type Topic } from './topic';
+export { weekLowOf } from './weekLow';
+export { winCollectionOf } from './winCollection';
