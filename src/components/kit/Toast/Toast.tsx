@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { useTheme } from '@/theme';
 import { DEFAULT_TOAST_DURATION, ToastType } from './types';
@@ -15,7 +15,7 @@ export type ToastProps = {
   duration?: number;
   /** When set, the layer around the box swallows every touch. */
   blockTouchThrough?: boolean;
-  /** Called when the toast closes by itself or the system asks the modal to close. */
+  /** Called when the toast closes by itself or the hardware back key is pressed while it shows. */
   onClose?: () => void;
   testID?: string;
 };
@@ -49,40 +49,51 @@ export const Toast = ({
     return () => clearTimeout(timer);
   }, [visible, type, duration]);
 
+  // The back key closes the toast first, as it would close any layer over the screen. Added
+  // while the toast shows, so it is asked before the navigator's own listener.
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onCloseRef.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  if (!visible) {
+    return null;
+  }
+
+  // A plain layer over the root, not a modal: a modal is a window of its own on Android (and a
+  // focus trap in the browser) that takes every tap and the keyboard while it shows. Beside the
+  // box, touches reach the screen beneath unless the caller asks to block them.
   return (
-    <Modal
-      transparent
-      animationType="none"
-      visible={visible}
-      statusBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => onCloseRef.current?.()}
+    <View
+      testID={`${testID}-layer`}
+      style={styles.layer}
+      pointerEvents={blockTouchThrough ? 'auto' : 'box-none'}
+      onStartShouldSetResponder={() => blockTouchThrough}
     >
       <View
-        testID={`${testID}-layer`}
-        style={styles.layer}
-        pointerEvents={blockTouchThrough ? 'auto' : 'box-none'}
-        onStartShouldSetResponder={() => blockTouchThrough}
+        testID={testID}
+        style={[styles.box, { backgroundColor: colors.other_10 }]}
+        // Read out as it appears, without moving the reader's focus off what the user was doing.
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
       >
-        <View
-          testID={testID}
-          style={[styles.box, { backgroundColor: colors.other_10 }]}
-          // Read out as it appears, without moving the reader's focus off what the user was doing.
-          accessible
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
+        <ThemeText
+          color={colors.text_5}
+          fontSize={fontSize.fontSize13}
+          numberOfLines={3}
+          style={styles.message}
         >
-          <ThemeText
-            color={colors.text_5}
-            fontSize={fontSize.fontSize13}
-            numberOfLines={3}
-            style={styles.message}
-          >
-            {message}
-          </ThemeText>
-        </View>
+          {message}
+        </ThemeText>
       </View>
-    </Modal>
+    </View>
   );
 };
 

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { BackHandler, Modal, Pressable, TextInput, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { hostMock } from '@test/hostModules';
 import { renderWithTheme } from '@test/render';
+import { ThemeText } from '@/components/kit/ThemeText';
 import { ToastManager } from '@/components/kit/Toast';
 import { config } from '@/theme';
 
@@ -92,12 +94,19 @@ describe('ToastManager', () => {
     expect(shown('gone')).toBe(false);
   });
 
-  it('hides the toast when the system asks the modal to close', () => {
+  it('hides the toast on the hardware back key, before the screens beneath are asked', () => {
     mountHost();
+    const beneath = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', beneath);
     raise(() => ToastManager.loading({ message: '加载中' }));
-    const modal = screen.UNSAFE_getByType(Modal);
-    act(() => modal.props.onRequestClose());
+    act(() => {
+      hostMock.pressHardwareBack();
+    });
     expect(shown('加载中')).toBe(false);
+    expect(beneath).not.toHaveBeenCalled();
+    // Once hidden it no longer listens: the next press goes on to the screens.
+    hostMock.pressHardwareBack();
+    expect(beneath).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -107,6 +116,31 @@ describe('ToastManager', () => {
     mountHost();
     raise(() => ToastManager.info({ message: 'm', blockTouchThrough: block }));
     expect(fireEvent(screen.getByTestId('toast-layer'), 'startShouldSetResponder')).toBe(taken);
+  });
+
+  it('draws over the screen in its own tree, not in a modal window that takes every tap', () => {
+    const onPress = jest.fn();
+    renderWithTheme(
+      <View>
+        <Pressable testID="under" onPress={onPress}>
+          <ThemeText>最热</ThemeText>
+        </Pressable>
+        <TextInput testID="field" />
+        <ToastManager ref={ToastManager.setInstance} />
+      </View>,
+    );
+    raise(() => ToastManager.error({ message: '网络请求失败' }));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
+    expect(screen.getByTestId('toast-layer')).toHaveProp('pointerEvents', 'box-none');
+    fireEvent.press(screen.getByText('最热'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByTestId('field'), 'abc');
+    expect(shown('网络请求失败')).toBe(true);
+  });
+
+  it('draws nothing while no toast shows', () => {
+    mountHost();
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
   });
 
   it('toasts in the root beneath once the root on top closes, as when an activity finishes', () => {
