@@ -15,6 +15,7 @@ const DEFAULTS = {
   EMBEDDED_URL_HOST: undefined,
   DEFAULT_IMAGE_URL: 'https://img.belvotrix.com/static/common/default_image.png',
   DEFAULT_AVATAR_URL: 'https://img.belvotrix.com/static/common/default_avatar.png',
+  REQUEST_TIMEOUT_MS: '15000',
 } as const satisfies Record<string, string | undefined>;
 
 export type BuildSettingKey = keyof typeof DEFAULTS;
@@ -40,6 +41,7 @@ const BUILD_SETTINGS: BuildSettings = {
   EMBEDDED_URL_HOST: process.env.EMBEDDED_URL_HOST,
   DEFAULT_IMAGE_URL: process.env.DEFAULT_IMAGE_URL,
   DEFAULT_AVATAR_URL: process.env.DEFAULT_AVATAR_URL,
+  REQUEST_TIMEOUT_MS: process.env.REQUEST_TIMEOUT_MS,
 };
 
 /** A missing or empty setting takes its default; one that still has none says so in its value. */
@@ -53,6 +55,15 @@ export const buildConfig = (settings: BuildSettings, loadedAt: Date = new Date()
 };
 
 export const CONFIG: Readonly<Config> = Object.freeze(buildConfig(BUILD_SETTINGS));
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 15000;
+
+/** How long a request may wait for its whole reply, from a `REQUEST_TIMEOUT_MS` text. A setting
+ * that is no positive whole number of milliseconds takes the default rather than no bound. */
+export const readRequestTimeout = (setting: string | undefined): number => {
+  const value = Number(setting);
+  return Number.isSafeInteger(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+};
 
 /** Known to the backend, which checks every signature with it. Kept out of `CONFIG` so that
  * nothing that shows or logs the configuration can carry it along. */

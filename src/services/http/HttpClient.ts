@@ -1,6 +1,6 @@
 /* The request client: every backend operation is one signed POST of a JSON body to a path under
  * `API_URL`, answered by the response envelope. */
-import { CONFIG, DEFAULT_SALT } from '@/services/config';
+import { CONFIG, DEFAULT_SALT, readRequestTimeout } from '@/services/config';
 import { useUserStore } from '@/store';
 import { isRecord } from '@/utils/isRecord';
 import { LOG_WARN } from '@/utils/log';
@@ -63,7 +63,12 @@ export type PostOperation = {
 
 type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body: string;
+    signal?: AbortSignal;
+  },
 ) => Promise<{ text: () => Promise<string> }>;
 
 export type HttpClientOptions = {
@@ -72,6 +77,8 @@ export type HttpClientOptions = {
   salt?: string;
   fetch?: FetchLike;
   deviceFacts?: () => DeviceFacts;
+  /** Milliseconds a request may wait for its whole reply. */
+  timeoutMs?: number;
 };
 
 /** The backend's name for this app and its distribution channel. */
@@ -91,17 +98,46 @@ const joinSign = (url: string, websign: string): string =>
 
 const platformFetch: FetchLike = (url, init) => fetch(url, init);
 
+class RequestTimeout extends Error {}
+
+/**
+ * `work` bounded by `ms`: React Native's Android HTTP client sets no timeout of its own, so a
+ * backend that never answers would keep a screen on its skeleton, a like busy or a publish pending
+ * for good. When the time is up the request is aborted, so its connection does not linger, and
+ * the answer is a failure like any lost network.
+ */
+const withinTime = async <T>(
+  ms: number,
+  work: (signal?: AbortSignal) => Promise<T>,
+): Promise<T> => {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestTimeout());
+    }, ms);
+  });
+  try {
+    return await Promise.race([work(controller?.signal), expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
 export class HttpClient {
   private readonly apiUrl: () => string;
   private readonly salt: string;
   private readonly fetchImpl: FetchLike;
   private readonly deviceFacts: () => DeviceFacts;
+  private readonly timeoutMs: number;
 
   constructor(options: HttpClientOptions = {}) {
     this.apiUrl = options.apiUrl ?? (() => CONFIG.API_URL);
     this.salt = options.salt ?? DEFAULT_SALT;
     this.fetchImpl = options.fetch ?? platformFetch;
     this.deviceFacts = options.deviceFacts ?? readDeviceFacts;
+    this.timeoutMs = options.timeoutMs ?? readRequestTimeout(CONFIG.REQUEST_TIMEOUT_MS);
   }
 
   /** The device fields, built afresh from the user store as it is at this moment. */
@@ -180,15 +216,22 @@ export class HttpClient {
     }
     let text: string;
     try {
-      const response = await this.fetchImpl(address, {
-        method: 'POST',
-        headers: { 'content-type': 'text/plain' },
-        body: content,
+      // The bound covers the reply's content too: a server may send its headers and then stall.
+      text = await withinTime(this.timeoutMs, async signal => {
+        const response = await this.fetchImpl(address, {
+          method: 'POST',
+          headers: { 'content-type': 'text/plain' },
+          body: content,
+          ...(signal ? { signal } : {}),
+        });
+        // The status is not looked at: a server may answer an error status with an envelope.
+        return response.text();
       });
-      // The status is not looked at: a server may answer an error status with an envelope.
-      text = await response.text();
     } catch (failure) {
-      LOG_WARN('request failed', getErrorMessage(failure));
+      LOG_WARN(
+        failure instanceof RequestTimeout ? 'request timed out' : 'request failed',
+        getErrorMessage(failure),
+      );
       return { ret: -1, msg: NETWORK_FAILURE_MESSAGE };
     }
     let reply: unknown;

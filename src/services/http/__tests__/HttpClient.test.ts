@@ -16,7 +16,7 @@ const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest(
 
 type Sent = {
   url: string;
-  init: { method: string; headers: Record<string, string>; body: string };
+  init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal };
 };
 
 const setup = ({
@@ -118,11 +118,14 @@ describe('a signed request', () => {
     const signature = `v2-${nodeMd5(`10086${nodeMd5(text + SALT)}`)}`;
     expect(sent).toHaveLength(1);
     expect(sent[0]?.url).toBe(`https://api.example.test/topic/get_topics?websign=${signature}`);
-    expect(sent[0]?.init).toEqual({
+    const { signal, ...init } = sent[0]?.init ?? {};
+    expect(init).toEqual({
       method: 'POST',
       headers: { 'content-type': 'text/plain' },
       body: text,
     });
+    // Only the time bound ever aborts it.
+    expect(signal?.aborted).toBe(false);
   });
 
   it('lets a caller field replace a device field in its place, in both texts', async () => {
