@@ -14,7 +14,7 @@ import { subtreeHiddenFromReader } from '@/components/kit/a11y';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { IconByVariant } from '@/components/kit/IconByVariant';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { Handpick } from '@/components/sections/gameLibrary/Handpick';
+import { createFeaturedLoad, Handpick } from '@/components/sections/gameLibrary/Handpick';
 import { Ranking } from '@/components/sections/gameLibrary/Ranking';
 import { RankingSkeleton } from '@/components/sections/gameLibrary/RankingSkeleton';
 import { Page } from '@/components/templates';
@@ -110,10 +110,14 @@ export const GameLibrary = () => {
     setActiveKey(key);
   }, []);
 
+  // The feed's request starts at the first draw; the feed takes it once it has mounted.
+  const [featuredLoad] = useState(createFeaturedLoad);
+
   // The first draw shows only the background; the tabs and pages follow right after.
   useEffect(() => {
+    featuredLoad.start();
     setActiveKey('handpick');
-  }, []);
+  }, [featuredLoad]);
 
   useEffect(() => {
     if (activeKey === null) {
@@ -308,6 +312,7 @@ export const GameLibrary = () => {
                 <Handpick
                   onCardHeaderPress={openRankingTab}
                   onRequestPagerScrollEnabled={setPagerScrollEnabled}
+                  featuredLoad={featuredLoad}
                 />
               </View>
               <View

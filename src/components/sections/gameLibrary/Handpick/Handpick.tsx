@@ -33,6 +33,7 @@ import {
   type FeedLists,
   type HotListState,
 } from './feed';
+import type { FeaturedLoad } from './featuredLoad';
 import { HANDPICK_SECTIONS, type SectionFeed, type SectionKey, type SectionLink } from './sections';
 
 export type HandpickProps = {
@@ -40,6 +41,8 @@ export type HandpickProps = {
   onCardHeaderPress?: (subTab: string) => void;
   /** Asks the game library to allow or forbid swiping between its pages. */
   onRequestPagerScrollEnabled?: (enabled: boolean) => void;
+  /** The feed's request as its screen started it; without one the feed asks on mount. */
+  featuredLoad?: FeaturedLoad;
 };
 
 /** A touch elsewhere after a carousel gesture gives the pager back this much later. */
@@ -70,7 +73,7 @@ const ALL_LOADED: Loaded = {
  * section shows a placeholder of its own shape and height.
  */
 export const Handpick = memo(
-  ({ onCardHeaderPress, onRequestPagerScrollEnabled }: HandpickProps) => {
+  ({ onCardHeaderPress, onRequestPagerScrollEnabled, featuredLoad }: HandpickProps) => {
     const [loaded, setLoaded] = useState<Loaded>(NOT_LOADED);
     const [lists, setLists] = useState<FeedLists>(EMPTY_LISTS);
     const [hot, setHotState] = useState<HotListState>(INITIAL_HOT_LIST);
@@ -90,9 +93,11 @@ export const Handpick = memo(
       setHotState(next);
     }, []);
 
+    // Only the first mount's load counts: a later one does not load again.
+    const firstLoad = useRef(featuredLoad);
     useEffect(() => {
       // One attempt per page: a failure leaves the placeholders and shows one toast.
-      getHandpickTabData().then(
+      (firstLoad.current ? firstLoad.current.take() : getHandpickTabData()).then(
         reply => {
           setLists(readFeaturedLists(reply));
           setHot(readFirstHotPage(reply));

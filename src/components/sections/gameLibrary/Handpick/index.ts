@@ -1,5 +1,7 @@
 export { Handpick, PAGER_UNLOCK_DELAY } from './Handpick';
 export type { HandpickProps } from './Handpick';
+export { createFeaturedLoad } from './featuredLoad';
+export type { FeaturedLoad } from './featuredLoad';
 export {
   HANDPICK_LOAD_FAILED,
   HOT_LIST_CAP,
