@@ -1,6 +1,12 @@
 /* Small HTML pages that the demo's links open, so that no link leaves the machine. */
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
+/* The preview shows these pages in a frame of another origin, which cannot read their title:
+ * they tell it to the page around them, once the document is read. */
+const TELL_TITLE =
+  '<script>if (window.parent !== window) { window.parent.postMessage(' +
+  '{ __belvotrixWebView: true, type: "title", title: document.title }, "*"); }</script>';
+
 export const htmlPage = (title: string, paragraphs: string[]): string =>
   '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -9,6 +15,7 @@ export const htmlPage = (title: string, paragraphs: string[]): string =>
   'h1{font-size:20px}</style></head><body>' +
   `<h1>${escapeHtml(title)}</h1>` +
   paragraphs.map(text => `<p>${escapeHtml(text)}</p>`).join('') +
+  TELL_TITLE +
   '</body></html>';
 
 export { escapeHtml };

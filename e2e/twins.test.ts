@@ -1,6 +1,7 @@
 /* The browser twins of the platform wrappers (gradient, blur, mask, web view), drawn in Chromium
  * from a fixture page built as the preview is. */
 import assert from 'node:assert/strict';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -13,6 +14,9 @@ describe('platform wrappers in the browser', () => {
   let browser: Browser;
   let page: Page;
   const problems: string[] = [];
+  const pageRequests: string[] = [];
+  let silent: Server;
+  const sockets = new Set<Socket>();
 
   const events = async () => (await page.getByTestId('events').innerText()).split('\n');
   const css = (testID: string, property: string) =>
@@ -35,16 +39,27 @@ describe('platform wrappers in the browser', () => {
       sourceDirs: [path.join(__dirname, 'fixtures')],
     });
     server = await startStaticServer({ root: outDir });
+    // Takes every connection and never answers: pictures from it never load.
+    silent = createServer(socket => sockets.add(socket));
+    await new Promise<void>(resolve => silent.listen(0, '127.0.0.1', resolve));
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 400, height: 520 } });
     await keepToLoopback(page, problems);
+    // A page of another origin, whose requests are counted.
+    await page.route('**/page.html', route => {
+      pageRequests.push(route.request().url());
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Page P</title><p>p</p>',
+      });
+    });
     page.on('console', message => {
       if (message.type() === 'error') {
         problems.push(message.text());
       }
     });
     page.on('pageerror', error => problems.push(error.message));
-    await page.goto(server.url);
+    await page.goto(`${server.url}?silent=${(silent.address() as AddressInfo).port}`);
     await page.getByText(/^title Doc T$/m).waitFor();
   });
 
@@ -52,6 +67,8 @@ describe('platform wrappers in the browser', () => {
     await page?.screenshot({ path: path.join(ARTIFACTS, 'platform-wrappers.png') });
     await browser?.close();
     await server?.close();
+    sockets.forEach(socket => socket.destroy());
+    silent?.close();
   });
 
   it('draws the gradient with CSS and blurs what lies behind', async () => {
@@ -94,6 +111,28 @@ describe('platform wrappers in the browser', () => {
     assert.ok(await frame.locator('#below').isVisible());
     const scrolled = await frame.locator('body').evaluate(() => window.scrollY);
     assert.ok(scrolled > 0);
+  });
+
+  it('follows SVG links by their xlink:href like any other link', async () => {
+    const frame = page.frameLocator('[data-testid="webview"] iframe');
+    await frame.locator('#svg text').click();
+    await page.getByText('request https://example.com/svg').waitFor();
+  });
+
+  it('holds back the links of a scriptless document whose picture never loads', async () => {
+    await page.getByText(/^quiet title Quiet Q$/m).waitFor();
+    const frame = page.frameLocator('[data-testid="quiet-webview"] iframe');
+    await frame.locator('#plain').click();
+    await page.getByText('quiet request https://example.com/plain').waitFor();
+    await frame.locator('#svg text').click();
+    await page.getByText('quiet request https://example.com/svg').waitFor();
+    // Both presses were refused: the document is still the one handed over.
+    assert.ok(await frame.locator('#plain').isVisible());
+  });
+
+  it('reads a page of another origin once, and names it by its address', async () => {
+    await page.getByText(/^page title http:\/\/localhost:\d+\/page\.html$/m).waitFor();
+    assert.equal(pageRequests.length, 1, pageRequests.join(' / '));
   });
 
   it('raises no console errors', () => {

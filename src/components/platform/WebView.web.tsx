@@ -13,8 +13,8 @@
  * can run nothing cannot use that origin.
  *
  * A page address loads as it is, in a sandbox that keeps it from navigating the module's page:
- * pages of another origin keep their links to themselves, and report the title their HTML
- * names when their server lets it be read, else their address. */
+ * pages of another origin keep their links to themselves and their document, and report their
+ * address as their title unless they tell it by message. */
 import React, {
   forwardRef,
   useCallback,
@@ -28,8 +28,20 @@ import type { WebViewProps } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewNativeEvent,
-  WebViewSource,
 } from 'react-native-webview/lib/WebViewTypes';
+import {
+  CHANNEL,
+  decodeFragment,
+  frameDocument,
+  HTTP_URL,
+  linkOfPress,
+  linkTarget,
+  pageTitle,
+  sourceKey,
+  synthetic,
+  type FrameMessage,
+  type ParentMessage,
+} from './webViewFrame';
 
 export type { WebViewProps, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 export type {
@@ -51,126 +63,6 @@ type WebViewHandle = {
 
 type AnyWebViewProps = WebViewProps & {
   onOpenWindow?: (event: NativeSyntheticEvent<{ targetUrl: string }>) => void;
-};
-
-/** Marks the frame's messages, so that other messages of the page are left alone. */
-const CHANNEL = '__belvotrixWebView';
-
-type FrameMessage =
-  | { type: 'load'; title: string }
-  | { type: 'request'; href: string; target: string }
-  | { type: 'open'; url: string }
-  | { type: 'message'; data: string };
-
-type ParentMessage =
-  | { type: 'navigate'; url: string }
-  | { type: 'scroll'; id: string }
-  | { type: 'eval'; script: string }
-  | { type: 'deliver'; data: string };
-
-/* Runs first in an HTML source. Every link press is held back and reported; the parent answers
- * with what to do. */
-const FRAME_SCRIPT = `(function () {
-  var channel = ${JSON.stringify(CHANNEL)};
-  var parentWindow = window.parent;
-  function send(message) { message[channel] = true; parentWindow.postMessage(message, '*'); }
-  window.ReactNativeWebView = { postMessage: function (data) { send({ type: 'message', data: String(data) }); } };
-  window.open = function (url) { send({ type: 'open', url: url == null ? '' : String(url) }); return null; };
-  document.addEventListener('click', function (event) {
-    var start = event.target && event.target.nodeType === 1 ? event.target : event.target && event.target.parentElement;
-    var anchor = start && start.closest ? start.closest('a[href]') : null;
-    if (!anchor) { return; }
-    event.preventDefault();
-    send({ type: 'request', href: anchor.getAttribute('href') || '', target: anchor.getAttribute('target') || '' });
-  }, true);
-  window.addEventListener('message', function (event) {
-    var message = event.data;
-    if (event.source !== parentWindow || !message || message[channel] !== true) { return; }
-    if (message.type === 'navigate') { window.location.href = message.url; }
-    else if (message.type === 'scroll') {
-      var target = document.getElementById(message.id) || document.getElementsByName(message.id)[0];
-      if (target) { target.scrollIntoView(); }
-    }
-    else if (message.type === 'eval') { try { (0, eval)(message.script); } catch (error) {} }
-    else if (message.type === 'deliver') {
-      var copy = new MessageEvent('message', { data: message.data });
-      window.dispatchEvent(copy);
-      document.dispatchEvent(copy);
-    }
-  });
-  function loaded() { send({ type: 'load', title: document.title || '' }); }
-  if (document.readyState === 'complete') { loaded(); } else { window.addEventListener('load', loaded); }
-})();`;
-
-const HTTP_URL = /^https?:\/\//i;
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-const synthetic = <T,>(nativeEvent: T): NativeSyntheticEvent<T> =>
-  ({ nativeEvent }) as unknown as NativeSyntheticEvent<T>;
-
-const sourceKey = (source: WebViewSource | undefined) =>
-  !source ? '' : 'html' in source ? `html:${source.html}` : `uri:${source.uri}`;
-
-/** Script tags that cannot end early: "</script" inside the script is escaped. */
-const scriptTag = (script: string) =>
-  `<script>${script.replace(/<\/script/gi, '<\\/script')}</script>`;
-
-/** The document with the frame script first in it (after `<head>` or `<html>` when present,
- * so the document keeps its mode) and the page's own injected script at its end. */
-const frameDocument = (html: string, before?: string, after?: string): string => {
-  const head = `${scriptTag(FRAME_SCRIPT)}${before ? scriptTag(before) : ''}`;
-  const opening = /<head[^>]*>/i.exec(html) ?? /<html[^>]*>/i.exec(html);
-  const withHead = opening
-    ? `${html.slice(0, opening.index + opening[0].length)}${head}${html.slice(opening.index + opening[0].length)}`
-    : `${head}${html}`;
-  return after ? `${withHead}${scriptTag(after)}` : withHead;
-};
-
-/** Where a link of an HTML source goes. Without a base address, as on the device, a bare
- * fragment stays in the document ("about:blank#…") and any other relative link is left as it is. */
-const linkTarget = (href: string, baseUrl?: string): string => {
-  if (HAS_SCHEME.test(href)) {
-    return href;
-  }
-  try {
-    return new URL(href, baseUrl || 'about:blank').href;
-  } catch {
-    return href;
-  }
-};
-
-const decodeFragment = (text: string): string => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-};
-
-/** The title a page names in its HTML, read without running it; "" when it names none. */
-const titleOfHtml = (html: string): string =>
-  new DOMParser().parseFromString(html, 'text/html').title.trim();
-
-/** The title of a page in a frame: read directly when the page shares the origin, else from its
- * HTML when its server allows a cross-origin read, else its address. */
-const pageTitle = async (frame: HTMLIFrameElement | null, uri: string): Promise<string> => {
-  try {
-    const title = frame?.contentDocument?.title;
-    if (title) {
-      return title;
-    }
-  } catch {
-    // Another origin: its document cannot be read from here.
-  }
-  if (!HTTP_URL.test(uri)) {
-    return uri;
-  }
-  try {
-    const response = await fetch(uri, { credentials: 'omit' });
-    return (response.ok && titleOfHtml(await response.text())) || uri;
-  } catch {
-    return uri;
-  }
 };
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
@@ -302,50 +194,96 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
     return () => window.removeEventListener('message', onFrameMessage);
   }, [html, scriptless, finishLoad, followLink, post, state]);
 
-  /* A scriptless frame cannot report anything itself: once it has loaded, its title is read and
-   * its link presses are held back from this side. */
-  const onScriptlessLoad = useCallback(() => {
-    const frame = frameRef.current;
-    const document = frame?.contentDocument;
-    if (!frame || !document) {
-      finishLoad('');
-      return;
+  /* A scriptless frame cannot report anything itself: its link presses are held back from this
+   * side as soon as its document exists, and its load is reported once the document is read.
+   * The frame's own load event waits for every picture, and one that never loads would leave
+   * the links free and the load unreported. */
+  const holdScriptless = useCallback(
+    (document: Document) => {
+      const frame = frameRef.current;
+      document.addEventListener(
+        'click',
+        event => {
+          const link = linkOfPress(event.target as Node | null);
+          if (!link) {
+            return;
+          }
+          event.preventDefault();
+          const action = followLink(link.href, link.target);
+          if (action?.type === 'scroll') {
+            const place =
+              document.getElementById(action.id) ?? document.getElementsByName(action.id)[0];
+            place?.scrollIntoView();
+          } else if (action?.type === 'navigate' && frame?.contentWindow) {
+            frame.contentWindow.location.href = action.url;
+          }
+        },
+        true,
+      );
+      const read = () => finishLoad(document.title || '');
+      if (document.readyState === 'loading') {
+        document.addEventListener('DOMContentLoaded', read, { once: true });
+      } else {
+        read();
+      }
+    },
+    [finishLoad, followLink],
+  );
+
+  useEffect(() => {
+    if (html === undefined || !scriptless) {
+      return undefined;
     }
-    document.addEventListener(
-      'click',
-      event => {
-        const start = event.target as Node | null;
-        const element = start && start.nodeType === 1 ? (start as Element) : start?.parentElement;
-        const anchor = element?.closest('a[href]');
-        if (!anchor) {
-          return;
-        }
-        event.preventDefault();
-        const action = followLink(
-          anchor.getAttribute('href') ?? '',
-          anchor.getAttribute('target') ?? '',
-        );
-        if (action?.type === 'scroll') {
-          const place =
-            document.getElementById(action.id) ?? document.getElementsByName(action.id)[0];
-          place?.scrollIntoView();
-        } else if (action?.type === 'navigate' && frame.contentWindow) {
-          frame.contentWindow.location.href = action.url;
-        }
-      },
-      true,
-    );
-    finishLoad(document.title || '');
-  }, [finishLoad, followLink]);
+    // The frame first holds an empty document of its own; the source's document replaces it.
+    // It is looked for on every frame until it is there, and held once.
+    let handle = 0;
+    const look = () => {
+      const document = frameRef.current?.contentDocument;
+      if (document && document.URL === 'about:srcdoc') {
+        holdScriptless(document);
+        return;
+      }
+      handle = requestAnimationFrame(look);
+    };
+    look();
+    return () => cancelAnimationFrame(handle);
+  }, [html, scriptless, key, holdScriptless]);
+
+  /* A page of another origin cannot be read from here; one that tells its title by message
+   * (the demo backend's pages do) is named by it, as a device names a page by its document. */
+  const toldTitle = useRef<{ key: string; title: string } | null>(null);
+  useEffect(() => {
+    if (uri === undefined) {
+      return undefined;
+    }
+    const onPageMessage = (event: MessageEvent) => {
+      const message = event.data as { type?: unknown; title?: unknown } | null;
+      if (
+        !frameRef.current ||
+        event.source !== frameRef.current.contentWindow ||
+        !message ||
+        (message as Record<string, unknown>)[CHANNEL] !== true ||
+        message.type !== 'title' ||
+        typeof message.title !== 'string'
+      ) {
+        return;
+      }
+      toldTitle.current = { key, title: message.title };
+      latest.current.onNavigationStateChange?.({
+        ...state(message.title),
+        navigationType: 'other',
+      });
+    };
+    window.addEventListener('message', onPageMessage);
+    return () => window.removeEventListener('message', onPageMessage);
+  }, [uri, key, state]);
 
   const onPageLoad = useCallback(() => {
-    const loaded = key;
-    pageTitle(frameRef.current, uri ?? '').then(title => {
-      // A newer source has replaced this one meanwhile.
-      if (loadedKey.current === loaded) {
-        finishLoad(title);
-      }
-    });
+    // A newer source has replaced this one meanwhile.
+    if (loadedKey.current === key) {
+      const told = toldTitle.current?.key === key ? toldTitle.current.title : '';
+      finishLoad(told || pageTitle(frameRef.current, uri ?? ''));
+    }
   }, [finishLoad, key, uri]);
 
   useImperativeHandle(
@@ -371,7 +309,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
     ...(html !== undefined
       ? scriptless
         ? // No allow-scripts: nothing in the document runs; see the top of this file.
-          { srcDoc: html, sandbox: 'allow-same-origin', onLoad: onScriptlessLoad }
+          { srcDoc: html, sandbox: 'allow-same-origin' }
         : {
             srcDoc: frameDocument(html, injectedJavaScriptBeforeContentLoaded, injectedJavaScript),
             // No allow-same-origin: the document gets an opaque origin of its own.
