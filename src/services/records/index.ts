@@ -34,3 +34,17 @@ export {
   readText,
   sameId,
 } from './readers';
+export { boundEntries, boundRecords, STRIP_BOUNDS } from './strips';
+export type { StripName } from './strips';
+export { CUT_MARK, cutText, readMarkupText, readPlaceText, TEXT_BOUNDS } from './texts';
+export type { TextPlace } from './texts';
+export {
+  NUMBER_BOUNDS,
+  readCount,
+  readDiscountPercent,
+  readPercentage,
+  readPriceFen,
+  readScore,
+  readTimeSeconds,
+  readWholeInRange,
+} from './numbers';
