@@ -3,8 +3,7 @@
 import React, { type ReactElement } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import type { KeyValueStorage } from '@/app/storage';
-import { ThemeProvider } from '@/theme';
+import { ThemeProvider, type KeyValueStorage } from '@/theme';
 
 export const createMemoryStorage = (initial: Record<string, string> = {}): KeyValueStorage => {
   const values = new Map(Object.entries(initial));

@@ -1,9 +1,7 @@
 import { createMMKV } from 'react-native-mmkv';
+import type { KeyValueStorage } from '@/theme/storage';
+
+export type { KeyValueStorage } from '@/theme/storage';
 
 /** The persistent key-value store; the theme provider keeps the chosen variant in it. */
-export type KeyValueStorage = {
-  getString: (key: string) => string | undefined;
-  set: (key: string, value: string) => void;
-};
-
 export const storage: KeyValueStorage = createMMKV({ id: 'belvotrix-rn-app' });

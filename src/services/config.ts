@@ -70,3 +70,6 @@ export const readRequestTimeout = (setting: string | undefined): number => {
 const DEFAULT_SALT_FALLBACK = 'Vq7RtK2mX9pL';
 
 export const DEFAULT_SALT: string = process.env.DEFAULT_SALT || DEFAULT_SALT_FALLBACK;
+
+/** Keys whose values are written as bare digits in the signed text, whatever their JSON type. */
+export const BigIntKeys = ['msgid', 'session_id', 'id_begin', 'id_end'] as const;

@@ -1,7 +1,5 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { PropsWithChildren } from 'react';
-import { STORAGE_KEYS } from '@/app/constants';
-import type { KeyValueStorage } from '@/app/storage';
 import {
   config,
   Variant,
@@ -10,6 +8,7 @@ import {
   type ThemeFontSize,
   type VariantName,
 } from './config';
+import { STORAGE_KEYS, type KeyValueStorage } from './storage';
 
 export type Theme = {
   colors: ThemeColors;

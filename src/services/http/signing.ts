@@ -2,7 +2,7 @@
  * the same canonical JSON except under the big-integer keys, where the signed text writes a
  * digit text bare; so the body is written once, and a second time only when it holds such a
  * text. Kept apart from the client so that it runs, and is measured, without the platform. */
-import { BigIntKeys } from '@/app/constants';
+import { BigIntKeys } from '@/services/config';
 import { createJsonWriter, writeJson, writeJsonNumber } from './canonicalJson';
 import { md5Hex } from './md5';
 
