@@ -1,6 +1,6 @@
 /* Fault switches for tests: a setting, a server-wide switch, or a request header
  * (`x-demo-fault`), e.g. "delay=800", "ret0", "ret0-no-msg", "error-status", "status=503",
- * "not-json", "drop", "path=/topic/detail", combined with commas. */
+ * "not-json", "drop", "empty-page", "path=/topic/detail", combined with commas. */
 
 export type FaultReply =
   /** `ret` 0 with a message. */
@@ -12,7 +12,10 @@ export type FaultReply =
   /** A body that is not JSON. */
   | 'not-json'
   /** The connection is dropped without an answer. */
-  | 'drop';
+  | 'drop'
+  /** A signed request is answered with a page that adds nothing but says `more` 1 and hands
+   * the cursor back: a list that trusted `more` would ask for ever. */
+  | 'empty-page';
 
 export type Fault = {
   reply?: FaultReply;
@@ -23,7 +26,14 @@ export type Fault = {
   path?: string;
 };
 
-const REPLIES: readonly FaultReply[] = ['ret0', 'ret0-no-msg', 'error-status', 'not-json', 'drop'];
+const REPLIES: readonly FaultReply[] = [
+  'ret0',
+  'ret0-no-msg',
+  'error-status',
+  'not-json',
+  'drop',
+  'empty-page',
+];
 
 /** Reads a fault text; unknown words are refused, so that a typo does not pass unnoticed. */
 export const parseFault = (text: string | undefined): Fault | undefined => {

@@ -359,6 +359,11 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
       sendJson(response, 200, { ret: 0, msg: '签名校验失败', data: null });
       return;
     }
+    if (fault?.reply === 'empty-page') {
+      const cursor = record.next_cb ?? 'cb.empty';
+      sendJson(response, 200, { ret: 1, msg: '', data: { list: [], more: 1, next_cb: cursor } });
+      return;
+    }
     const context: ReplyContext = { base: baseOf(request, url), images };
     const envelope = api.handle(path, record, context);
     sendJson(response, 200, envelope);

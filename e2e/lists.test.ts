@@ -150,4 +150,40 @@ describe('paged game lists', () => {
     const entry = await host.logEntry('host', /openTopicDetail/).innerText();
     assert.ok(name && entry.includes(name), `the host opens ${name}: ${entry}`);
   });
+
+  flow(
+    'asks at most once more in 10 s of idling when the next page fails or adds nothing',
+    async () => {
+      const sim = await open({ entry: 'activityRouter', routeName: 'weekLow' });
+      const bodies = recordListRequests(sim);
+      const host = hostOf(sim);
+      const screen = weekLowOf(host.activities);
+      await screen.cards.first().waitFor();
+      const further = () => bodies.filter(body => body.next_cb).length;
+      const cases = [
+        ['ret0', host.toasts.getByText('演示后端：模拟的业务失败').first()],
+        ['empty-page', screen.endMarker],
+      ] as const;
+      for (const [fault, shown] of cases) {
+        await host.setBackendFault(fault);
+        // The user scrolls back up and then down to the end again.
+        await screen.list.evaluate(node => {
+          node.scrollTop = 0;
+          node.dispatchEvent(new Event('scroll'));
+        });
+        const before = further();
+        await scrollUntil(screen.list, async () => further() > before, `a further page (${fault})`);
+        await shown.waitFor({ timeout: 15_000 });
+        const asked = further();
+        // Nobody touches the phone: the list must stay still.
+        await new Promise(resolve => setTimeout(resolve, 10_000));
+        const again = further() - asked;
+        assert.ok(again <= 1, `${again} further requests in 10 s of idling (${fault})`);
+        await host.setBackendFault('');
+      }
+      // A sort press is taken at once.
+      await screen.order('价格升序').click();
+      await sent(bodies, body => body.sort === 'price_asc', 'for the pressed sort');
+    },
+  );
 });

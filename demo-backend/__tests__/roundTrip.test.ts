@@ -171,6 +171,13 @@ describe('fault switches become the errors the screens expect', () => {
     });
   });
 
+  it('answers empty-page with a page that adds nothing, says more and hands the cursor back', async () => {
+    backend.setFault('empty-page');
+    await expect(
+      client.post('/topic/get_topics', { type: 'steam_topsellers', limit: 20, next_cb: 'cb.x' }),
+    ).resolves.toEqual({ list: [], more: 1, next_cb: 'cb.x' });
+  });
+
   it('delays the answer without changing it', async () => {
     backend.setFault('delay=120');
     const started = Date.now();

@@ -48,6 +48,7 @@ export const BACKEND_FAULTS = [
   'error-status',
   'not-json',
   'drop',
+  'empty-page',
   'delay=2000',
 ] as const;
 

@@ -21,7 +21,12 @@ export {
   VIDEO_ERROR_TOAST,
 } from './VideoPlayer';
 export type { VideoPlayerProps, VideoModalProps, BottomControlsProps } from './VideoPlayer';
-export { PagedListFooter, PAGED_LIST_SETTINGS } from './PagedListFooter';
+export {
+  PagedListFooter,
+  PAGED_LIST_SETTINGS,
+  LIST_FOOTER_SLOT_HEIGHT,
+  recordKey,
+} from './PagedListFooter';
 export { CardListSkeleton } from './CardListSkeleton';
 export type { CardListSkeletonProps } from './CardListSkeleton';
 export { PagedTabList } from './PagedTabList';

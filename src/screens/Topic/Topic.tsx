@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Tab, type TabItem } from '@/components/blocks/Tab';
 import { TabContent } from '@/components/blocks/TabContent';
@@ -29,13 +29,7 @@ import {
 } from '@/services/records';
 import { useCommonStore, useUserStore } from '@/store';
 import { useTheme } from '@/theme';
-import {
-  checkReachBottom,
-  INITIAL_REACH_BOTTOM_STATE,
-  usePagedList,
-  useUserInfoChanged,
-  type PageParams,
-} from '@/utils/hooks';
+import { usePagedList, useScrollPaging, useUserInfoChanged, type PageParams } from '@/utils/hooks';
 
 export const TOPIC_REVIEW_TABS = [
   { key: 'new', label: '最新' },
@@ -95,7 +89,7 @@ export const Topic = () => {
     failureText: REVIEWS_LOAD_FAILED,
     autoLoad: false,
   });
-  const { reload, refresh, loadMore, selectKey } = reviews;
+  const { reload, refresh, selectKey } = reviews;
   const reviewsBusy = reviews.firstPageLoading || reviews.pageLoading || reviews.refreshing;
 
   // On while a detail and a first page are on their way, so a foreground return or a user
@@ -190,27 +184,8 @@ export const Topic = () => {
 
   const medias = useMemo(() => buildMediaList(topic?.game_info), [topic]);
 
-  const reachBottom = useRef(INITIAL_REACH_BOTTOM_STATE);
-  const paging = useRef({ more: reviews.more, busy: reviewsBusy, topic });
-  paging.current = { more: reviews.more, busy: reviewsBusy, topic };
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { more, busy, topic: shown } = paging.current;
-      if (more && !busy && shown) {
-        const { isReached, state } = checkReachBottom(event, reachBottom.current);
-        reachBottom.current = state;
-        if (isReached) {
-          loadMore();
-        }
-      } else {
-        reachBottom.current = {
-          ...reachBottom.current,
-          lastScrollY: event.nativeEvent?.contentOffset?.y ?? 0,
-        };
-      }
-    },
-    [loadMore],
-  );
+  // Reviews page on scroll once the page shows its topic.
+  const handleScroll = useScrollPaging(reviews, { enabled: topic !== undefined });
 
   const activeTab = reviews.activeKey;
   const tabItems = useMemo<TabItem[]>(

@@ -28,13 +28,22 @@ const HEADER = { backIcon: true, title: '当前史低' };
 
 /** The games at a historic-low price, in one of four orders, paged by 20. */
 export const WeekLow = () => {
-  const { activeKey, list, more, firstPageLoading, pageLoading, selectKey, loadMore } =
-    usePagedList<TopicRecord, WeekLowSortKey>({
-      initialKey: 'maxDiscount',
-      request: requestWeekLow,
-      pageSize: WEEK_LOW_PAGE_SIZE,
-      failureText: WEEK_LOW_LOAD_FAILED,
-    });
+  const {
+    activeKey,
+    list,
+    more,
+    firstPageLoading,
+    pageLoading,
+    selectKey,
+    loadMore,
+    canLoadMore,
+    scrolledBack,
+  } = usePagedList<TopicRecord, WeekLowSortKey>({
+    initialKey: 'maxDiscount',
+    request: requestWeekLow,
+    pageSize: WEEK_LOW_PAGE_SIZE,
+    failureText: WEEK_LOW_LOAD_FAILED,
+  });
 
   const renderCard = useCallback(
     (item: TopicRecord) => <WeekLowListCard item={item} source={activeKey} />,
@@ -53,6 +62,8 @@ export const WeekLow = () => {
         firstPageLoading={firstPageLoading}
         pageLoading={pageLoading}
         loadMore={loadMore}
+        canLoadMore={canLoadMore}
+        scrolledBack={scrolledBack}
         skeleton={<WeekLowSkeleton />}
         renderCard={renderCard}
         tabsTestID="week-low-sorts"

@@ -1,5 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
 import { NoMoreData } from '@/components/kit/NoMoreData';
 import { ToastManager } from '@/components/kit/Toast';
 import { WinCollectionList, WinCollectionSkeleton } from '@/components/sections/winCollection';
@@ -7,13 +6,7 @@ import { SafeHeaderPage } from '@/components/templates';
 import type { RootScreenProps } from '@/navigation/types';
 import { getWinCollectionListData } from '@/services/api';
 import { isGivenId, type RecordId, type TopicRecord } from '@/services/records';
-import {
-  checkReachBottom,
-  INITIAL_REACH_BOTTOM_STATE,
-  usePagedList,
-  type PageParams,
-  type ReachBottomState,
-} from '@/utils/hooks';
+import { usePagedList, useScrollPaging, type PageParams } from '@/utils/hooks';
 
 export const WIN_COLLECTION_PAGE_SIZE = 5;
 export const WIN_COLLECTION_LOAD_FAILED = '获取获奖合集数据失败，请稍后重试';
@@ -38,7 +31,7 @@ export const WinCollection = ({ route }: RootScreenProps<'winCollection'>) => {
     // Without an id there is nothing to ask for: the skeleton stays.
     autoLoad: winListId !== undefined,
   });
-  const { list, more, firstPageLoading, pageLoading, showKey, loadMore } = paged;
+  const { list, more, firstPageLoading, pageLoading, showKey } = paged;
 
   useEffect(() => {
     if (winListId === undefined) {
@@ -49,24 +42,7 @@ export const WinCollection = ({ route }: RootScreenProps<'winCollection'>) => {
     }
   }, [winListId, showKey]);
 
-  const reachBottom = useRef<ReachBottomState>(INITIAL_REACH_BOTTOM_STATE);
-  const busy = useRef({ loading: false, more: false });
-  busy.current = { loading: firstPageLoading || pageLoading, more };
-
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const result = checkReachBottom(event, reachBottom.current);
-      if (busy.current.loading || !busy.current.more) {
-        reachBottom.current = { ...reachBottom.current, lastScrollY: result.state.lastScrollY };
-        return;
-      }
-      reachBottom.current = result.state;
-      if (result.isReached) {
-        loadMore();
-      }
-    },
-    [loadMore],
-  );
+  const handleScroll = useScrollPaging(paged);
 
   let body: React.ReactNode;
   if (firstPageLoading) {

@@ -13,3 +13,5 @@ export { useSafeAreaInsetsHook, ANDROID_FALLBACK_TOP_INSET } from './useSafeArea
 export type { SafeAreaInsets } from './useSafeAreaInsetsHook';
 export { usePagedList, mergePage } from './usePagedList';
 export type { PagedList, PageParams, UsePagedListOptions } from './usePagedList';
+export { useScrollPaging } from './useScrollPaging';
+export type { ScrollPagingOptions, ScrollPagingTarget } from './useScrollPaging';

@@ -2,6 +2,10 @@
  * sub-tab or sort, further pages on the cursor, the merge that keeps the first record per id,
  * the loading flags and the guard that ignores a tab press while a page is on its way.
  *
+ * A list asks for its next page at most once per approach to its end. A page that adds no new
+ * record or hands back a cursor already seen ends the list; a failed page holds the list until
+ * the user scrolls it back (`scrolledBack`), so nothing asks again while nobody moves.
+ *
  * Each list asks for its pages through endpoint operations that merge bursts (300 ms), so a
  * reply may arrive after the list has moved on to another sub-tab, sort or reload. Every load
  * carries the generation it was started in, and a reply of an older generation is dropped:
@@ -9,8 +13,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from '@/services/toast';
 import { getErrorMessage } from '@/services/http';
-import { idKey, readList, hasMorePages } from '@/services/records';
+import { readList, hasMorePages } from '@/services/records';
 import type { NextCursor, PageReply } from '@/services/records';
+import { cursorKey, joinNextPage, mergePage } from './pagedListRules';
+
+export { mergePage } from './pagedListRules';
 
 /** What one page request sends besides the list's own fields; `next_cb` is left out of the
  * first page. */
@@ -29,6 +36,9 @@ export type UsePagedListOptions<T, K> = {
   autoLoad?: boolean;
   /** The field that identifies a record in the merge (default `id`); ids compare as `idKey`. */
   idField?: keyof T;
+  /** Once the list holds this many records it asks for no further page; the page that
+   * crosses it is added whole. */
+  cap?: number;
 };
 
 export type PagedList<T, K> = {
@@ -50,8 +60,15 @@ export type PagedList<T, K> = {
    * of the load it replaces is dropped. Nothing happens for the active key. */
   showKey: (key: K) => void;
   /** Near the end of the list: loads the next page when no page is loading, the list is not
-   * empty and `more` holds. */
+   * empty, `more` holds and no failed page holds the list. */
   loadMore: () => void;
+  /** Whether `loadMore` would ask for a page now. */
+  canLoadMore: () => boolean;
+  /** The user scrolled the list back from its end: after a failed page, the next approach to
+   * the end may ask again. */
+  scrolledBack: () => void;
+  /** Shows a first page that came with another reply, as if the list had asked for it. */
+  fillFirstPage: (reply: PageReply<T> | null | undefined) => void;
   /** Empties the list and loads the first page of the active key again. */
   reload: () => void;
   /** Loads the first page of the active key again and replaces the list when it arrives; the
@@ -78,28 +95,6 @@ const EMPTY: never[] = [];
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
-/** Appends `page` to `list`, keeping the first record of each id; records that are not objects
- * are left out, since no card can draw them. */
-export const mergePage = <T>(list: readonly T[], page: readonly T[], idField: keyof T): T[] => {
-  const seen = new Set<string>();
-  const merged: T[] = [];
-  for (const item of [...list, ...page]) {
-    if (!isRecord(item)) {
-      continue;
-    }
-    const id = item[idField];
-    if (id !== undefined && id !== null) {
-      const key = idKey(id);
-      if (seen.has(key)) {
-        continue;
-      }
-      seen.add(key);
-    }
-    merged.push(item);
-  }
-  return merged;
-};
-
 /** One paged list: see `PagedList` for what it offers. */
 export const usePagedList = <T, K = string>({
   initialKey,
@@ -108,6 +103,7 @@ export const usePagedList = <T, K = string>({
   failureText,
   autoLoad = true,
   idField = 'id' as keyof T,
+  cap,
 }: UsePagedListOptions<T, K>): PagedList<T, K> => {
   const [view, setView] = useState<ViewState<T, K>>(() => ({
     key: initialKey,
@@ -127,10 +123,14 @@ export const usePagedList = <T, K = string>({
     cursor: undefined as NextCursor | undefined,
     loading: null as LoadMode | null,
     generation: 0,
+    /** A further page failed: no page until the user scrolls back. */
+    held: false,
+    /** The cursors of the pages shown, to end a list whose cursors go round. */
+    cursors: new Set<string>(),
   });
-  const settings = useRef({ request, pageSize, failureText, idField });
+  const settings = useRef({ request, pageSize, failureText, idField, cap });
   useEffect(() => {
-    settings.current = { request, pageSize, failureText, idField };
+    settings.current = { request, pageSize, failureText, idField, cap };
   });
 
   // A load that starts from the state already shown (the first page at mount) draws nothing.
@@ -141,6 +141,27 @@ export const usePagedList = <T, K = string>({
       );
       return changed ? { ...current, ...next } : current;
     });
+  }, []);
+
+  // A reply that lands: a first page replaces the list, a further one joins it.
+  const accept = useCallback((mode: LoadMode, reply: PageReply<T> | null | undefined) => {
+    const state = live.current;
+    const { idField: field } = settings.current;
+    const shape = isRecord(reply) ? reply : undefined;
+    const records = readList(shape?.list);
+    const replyMore = hasMorePages(shape);
+    const cursor = cursorKey(shape?.next_cb);
+    state.cursor = shape?.next_cb;
+    if (mode === 'next') {
+      const joined = joinNextPage(state.list, records, field, replyMore, cursor, state.cursors);
+      state.list = joined.list;
+      state.more = joined.more;
+    } else {
+      state.list = mergePage([], records, field);
+      state.more = replyMore;
+      state.cursors = new Set([cursor]);
+    }
+    state.held = false;
   }, []);
 
   const load = useCallback(
@@ -155,6 +176,9 @@ export const usePagedList = <T, K = string>({
         mode === 'next' && state.cursor !== undefined
           ? { limit, next_cb: state.cursor }
           : { limit };
+      if (mode !== 'next') {
+        state.held = false;
+      }
       if (mode === 'first') {
         state.list = EMPTY;
         state.more = false;
@@ -185,18 +209,18 @@ export const usePagedList = <T, K = string>({
           if (generation !== state.generation) {
             return;
           }
-          const { idField: field } = settings.current;
-          const records = readList(isRecord(reply) ? reply.list : undefined);
-          state.list = mergePage(mode === 'next' ? state.list : [], records, field);
-          state.more = hasMorePages(isRecord(reply) ? reply : undefined);
-          state.cursor = isRecord(reply) ? reply.next_cb : undefined;
+          accept(mode, reply);
           settle({ list: state.list, more: state.more });
         },
         (failure: unknown) => {
           if (generation !== state.generation) {
             return;
           }
-          // The list, `more` and the cursor stay, so the next approach to the end retries.
+          // The list, `more` and the cursor stay, so the next approach to the end retries; until
+          // the user moves the list, nothing asks again.
+          if (mode === 'next') {
+            state.held = true;
+          }
           const message =
             isRecord(failure) || typeof failure === 'string' ? getErrorMessage(failure) : '';
           toast.error({ message: message || settings.current.failureText });
@@ -204,7 +228,7 @@ export const usePagedList = <T, K = string>({
         },
       );
     },
-    [show],
+    [accept, show],
   );
 
   useEffect(() => {
@@ -250,13 +274,45 @@ export const usePagedList = <T, K = string>({
     [switchTo],
   );
 
+  const canLoadMore = useCallback(() => {
+    const state = live.current;
+    return state.loading === null && state.list.length > 0 && state.more && !state.held;
+  }, []);
+
   const loadMore = useCallback(() => {
     const state = live.current;
-    if (state.loading !== null || state.list.length === 0 || !state.more) {
+    const { cap: most } = settings.current;
+    if (state.loading === null && most !== undefined && state.list.length >= most && state.more) {
+      state.more = false;
+      show({ more: false });
       return;
     }
-    load('next');
-  }, [load]);
+    if (canLoadMore()) {
+      load('next');
+    }
+  }, [canLoadMore, load, show]);
+
+  const scrolledBack = useCallback(() => {
+    live.current.held = false;
+  }, []);
+
+  const fillFirstPage = useCallback(
+    (reply: PageReply<T> | null | undefined) => {
+      const state = live.current;
+      // Whatever was on its way belongs to the list this page replaces.
+      state.generation += 1;
+      state.loading = null;
+      accept('first', reply);
+      show({
+        list: state.list,
+        more: state.more,
+        firstPageLoading: false,
+        pageLoading: false,
+        refreshing: false,
+      });
+    },
+    [accept, show],
+  );
 
   const reload = useCallback(() => load('first'), [load]);
   const refresh = useCallback(() => load('refresh'), [load]);
@@ -280,6 +336,9 @@ export const usePagedList = <T, K = string>({
     selectKey,
     showKey,
     loadMore,
+    canLoadMore,
+    scrolledBack,
+    fillFirstPage,
     reload,
     refresh,
     updateList,

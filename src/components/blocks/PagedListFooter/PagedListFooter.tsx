@@ -16,6 +16,10 @@ export const PAGED_LIST_SETTINGS = {
   showsVerticalScrollIndicator: false,
 } as const;
 
+/** The loading line and the blank share this height, so the list's length does not change
+ * when a page starts or ends: a list whose end moves reaches it again and asks again. */
+export const LIST_FOOTER_SLOT_HEIGHT = 12;
+
 export type PagedListFooterProps = {
   /** A further page is on its way: the loading line. */
   pageLoading: boolean;
@@ -23,31 +27,39 @@ export type PagedListFooterProps = {
   more: boolean;
   /** Added to the end marker, e.g. room under the last card. */
   endStyle?: StyleProp<ViewStyle>;
+  /** The end marker stands in a centred box with 12 of vertical padding (default). */
+  framed?: boolean;
+  /** The footer's own box, in every state. */
+  style?: StyleProp<ViewStyle>;
+  /** The loading line, the blank and the end marker are `<testID>-loading`, `-more`, `-end`. */
   testID?: string;
+  /** Another test id for the end marker. */
+  endTestID?: string;
 };
 
-/** The foot of a paged list: the loading line, a blank while more pages exist, else the end
- * marker "暂无更多数据 " in a centred box. */
+/** The foot of every paged list: the loading line, a blank of the same height while more pages
+ * exist, else the end marker "暂无更多数据 ". */
 export const PagedListFooter = ({
   pageLoading,
   more,
   endStyle,
+  framed = true,
+  style,
   testID = 'list-footer',
+  endTestID = `${testID}-end`,
 }: PagedListFooterProps) => {
-  if (pageLoading) {
-    return <ListLoading loading testID={`${testID}-loading`} />;
+  if (pageLoading || more) {
+    return (
+      <View style={[styles.slot, style]} testID={pageLoading ? undefined : `${testID}-more`}>
+        <ListLoading loading={pageLoading} testID={`${testID}-loading`} />
+      </View>
+    );
   }
-  if (more) {
-    return <View style={styles.blank} testID={`${testID}-more`} />;
-  }
-  return (
-    <View style={styles.end}>
-      <NoMoreData visible type="noMore" style={endStyle} testID={`${testID}-end`} />
-    </View>
-  );
+  const end = <NoMoreData visible type="noMore" style={endStyle} testID={endTestID} />;
+  return <View style={[framed ? styles.end : null, style]}>{end}</View>;
 };
 
 const styles = StyleSheet.create({
-  blank: { height: 12 },
+  slot: { height: LIST_FOOTER_SLOT_HEIGHT, justifyContent: 'center' },
   end: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
 });

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NoMoreData } from '@/components/kit/NoMoreData';
-import { idKey } from '@/services/records';
-import { PAGED_LIST_SETTINGS, PagedListFooter } from '../PagedListFooter';
+import { useScrollPaging } from '@/utils/hooks/useScrollPaging';
+import { PAGED_LIST_SETTINGS, PagedListFooter, recordKey } from '../PagedListFooter';
 import { Tab, type TabItem, type TabSource } from '../Tab';
 import { TabContent } from '../TabContent';
 
@@ -29,6 +29,10 @@ export type PagedTabListProps<T extends { id?: unknown }, K extends string> = {
   firstPageLoading: boolean;
   pageLoading: boolean;
   loadMore: () => void;
+  /** Whether `loadMore` would ask now; with `scrolledBack`, lets a list held by a failed page
+   * ask again once the user scrolls back and comes near the end again. */
+  canLoadMore: () => boolean;
+  scrolledBack: () => void;
   skeleton: React.ReactNode;
   /** Kept stable between renders, so that a page appended draws no shown card again. */
   renderCard: (item: T) => React.ReactElement;
@@ -37,9 +41,6 @@ export type PagedTabListProps<T extends { id?: unknown }, K extends string> = {
   tabsTestID: string;
   testID: string;
 };
-
-const keyOf = (item: { id?: unknown }, index: number): string =>
-  item.id === undefined || item.id === null ? `#${index}` : idKey(item.id);
 
 export const PagedTabList = <T extends { id?: unknown }, K extends string>({
   tabs,
@@ -51,6 +52,8 @@ export const PagedTabList = <T extends { id?: unknown }, K extends string>({
   firstPageLoading,
   pageLoading,
   loadMore,
+  canLoadMore,
+  scrolledBack,
   skeleton,
   renderCard,
   endStyle,
@@ -84,6 +87,12 @@ export const PagedTabList = <T extends { id?: unknown }, K extends string>({
     [renderCard],
   );
 
+  // The list's own end report asks for pages; its scroll events only tell a scroll back.
+  const handleScroll = useScrollPaging(
+    { loadMore, canLoadMore, scrolledBack },
+    { pageOnScroll: false },
+  );
+
   let body: React.ReactNode;
   if (firstPageLoading) {
     body = skeleton;
@@ -94,9 +103,10 @@ export const PagedTabList = <T extends { id?: unknown }, K extends string>({
       <FlatList
         {...PAGED_LIST_SETTINGS}
         data={list}
-        keyExtractor={keyOf}
+        keyExtractor={recordKey}
         renderItem={renderItem}
         onEndReached={loadMore}
+        onScroll={handleScroll}
         contentContainerStyle={styles.content}
         ListFooterComponent={
           <PagedListFooter

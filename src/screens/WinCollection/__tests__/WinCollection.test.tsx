@@ -147,6 +147,13 @@ describe('WinCollection loading', () => {
     expect(screen.getByText('网络繁忙')).toBeTruthy();
     expect(screen.getByText('游戏1')).toBeTruthy();
     expect(screen.queryByText('暂无更多数据 ')).toBeNull();
+    // The rest of the same approach (a fling still running on) asks nothing more.
+    for (const y of [850, 880]) {
+      act(() => jest.advanceTimersByTime(400));
+      scrollToEnd(y);
+    }
+    await settle();
+    expect(requests).toHaveLength(2);
     act(() => jest.advanceTimersByTime(400));
     scrollToEnd(600);
     scrollToEnd(900);

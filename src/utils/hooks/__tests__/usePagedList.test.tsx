@@ -169,8 +169,57 @@ describe('usePagedList further pages', () => {
     expect(ids()).toEqual([1, 2]);
     expect(current.more).toBe(true);
     expect(current.pageLoading).toBe(false);
+    // Until the user scrolls back, end reports ask nothing: the list stays still on its own.
+    act(() => current.loadMore());
+    expect(current.canLoadMore()).toBe(false);
+    expect(calls).toHaveLength(2);
+    act(() => current.scrolledBack());
     act(() => current.loadMore());
     expect(calls[2]?.page).toEqual({ limit: 20, next_cb: 'c1' });
+  });
+
+  it.each([
+    ['adds no new record', { list: rows(2, '1'), more: 1, next_cb: 'c2' }],
+    ['adds nothing at all', { list: [], more: 1, next_cb: 'c2' }],
+    ['hands back the cursor it was sent', { list: rows(3), more: 1, next_cb: 'c1' }],
+    ['hands back the first page cursor', { list: rows(3), more: 1, next_cb: 'c0' }],
+  ])('ends the list at a page that %s, whatever its more says', async (_case, reply) => {
+    mount();
+    await answer(calls[0], { list: rows(1, 2), more: 1, next_cb: 'c0' });
+    act(() => current.loadMore());
+    if (reply.next_cb === 'c1') {
+      await answer(calls[1], { list: rows(5), more: 1, next_cb: 'c1' });
+      act(() => current.loadMore());
+    }
+    await answer(calls.at(-1), reply);
+    expect(current.more).toBe(false);
+    const asked = calls.length;
+    act(() => {
+      current.scrolledBack();
+      current.loadMore();
+    });
+    expect(calls).toHaveLength(asked);
+  });
+
+  it('stops at the cap, adding the page that crosses it whole', async () => {
+    mount({ cap: 3 });
+    await answer(calls[0], { list: rows(1, 2), more: 1, next_cb: 'c1' });
+    act(() => current.loadMore());
+    await answer(calls[1], { list: rows(3, 4), more: 1, next_cb: 'c2' });
+    expect(ids()).toEqual([1, 2, 3, 4]);
+    expect(current.more).toBe(true);
+    act(() => current.loadMore());
+    expect(calls).toHaveLength(2);
+    expect(current.more).toBe(false);
+  });
+
+  it('shows a first page that came with another reply and pages on from it', async () => {
+    mount({ autoLoad: false });
+    act(() => current.fillFirstPage({ list: rows(1), more: 1, next_cb: 'f1' }));
+    expect(ids()).toEqual([1]);
+    expect(current.firstPageLoading).toBe(false);
+    act(() => current.loadMore());
+    expect(calls[0]?.page).toEqual({ limit: 20, next_cb: 'f1' });
   });
 });
 

@@ -35,13 +35,23 @@ const END_STYLE = { paddingBottom: 120 };
 
 /** The rankings page: the best sellers and the most-wished upcoming games, paged by 20. */
 export const Ranking = memo(({ rankingTab }: RankingProps) => {
-  const { activeKey, list, more, firstPageLoading, pageLoading, selectKey, showKey, loadMore } =
-    usePagedList<TopicRecord, RankingTabKey>({
-      initialKey: isRankingTab(rankingTab) ? rankingTab : 'hotSale',
-      request: requestRanking,
-      pageSize: RANKING_PAGE_SIZE,
-      failureText: RANKING_LOAD_FAILED,
-    });
+  const {
+    activeKey,
+    list,
+    more,
+    firstPageLoading,
+    pageLoading,
+    selectKey,
+    showKey,
+    loadMore,
+    canLoadMore,
+    scrolledBack,
+  } = usePagedList<TopicRecord, RankingTabKey>({
+    initialKey: isRankingTab(rankingTab) ? rankingTab : 'hotSale',
+    request: requestRanking,
+    pageSize: RANKING_PAGE_SIZE,
+    failureText: RANKING_LOAD_FAILED,
+  });
 
   // The feed's upcoming-games header asks for the wish list; a reply of the best sellers still
   // on its way then belongs to the old sub-tab and is dropped by the paging hook.
@@ -68,6 +78,8 @@ export const Ranking = memo(({ rankingTab }: RankingProps) => {
         firstPageLoading={firstPageLoading}
         pageLoading={pageLoading}
         loadMore={loadMore}
+        canLoadMore={canLoadMore}
+        scrolledBack={scrolledBack}
         skeleton={<RankingSkeleton type="ranking" />}
         renderCard={renderCard}
         endStyle={END_STYLE}

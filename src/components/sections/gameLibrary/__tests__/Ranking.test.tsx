@@ -65,6 +65,20 @@ const reachEnd = async () => {
   await settle();
 };
 
+/** The user scrolls the list down and back up a little. */
+const scrollBack = async () => {
+  [900, 600].forEach(y =>
+    fireEvent.scroll(screen.getByTestId('ranking-list'), {
+      nativeEvent: {
+        contentOffset: { y },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 700 },
+      },
+    }),
+  );
+  await settle(0);
+};
+
 const topic = (id: number, name: string, game: TopicRecord['game_info'] = {}): TopicRecord => ({
   id,
   game_info: { name_cn: name, dlb_header_460x215: `https://img.test/${id}.png`, ...game },
@@ -156,9 +170,34 @@ describe('Ranking pages', () => {
     await reachEnd();
     expect(screen.getByText('网络开小差了')).toBeTruthy();
     expect(shownCount()).toBe(20);
+    // The same approach asks nothing more, however often the end is reported.
+    await reachEnd();
+    await reachEnd();
+    expect(backend.requests).toHaveLength(2);
+    await scrollBack();
     await reachEnd();
     expect(backend.requests[2]?.next_cb).toBe(backend.requests[1]?.next_cb);
     expect(shownCount()).toBe(40);
+  });
+
+  it.each([
+    ['adds no new record', (cursor: unknown) => ({ list: [], more: 1, next_cb: `${cursor}x` })],
+    [
+      'hands back the cursor it was sent',
+      (cursor: unknown) => ({ list: [topic(901, '新')], more: 1, next_cb: cursor }),
+    ],
+  ])('ends the list at a page that %s', async (_case, page) => {
+    const demo = demoReplies(7);
+    backend.respond = (body, path) =>
+      body.next_cb !== undefined ? ok(page(body.next_cb)) : demo(body, path);
+    renderRanking();
+    await settle();
+    await reachEnd();
+    expect(backend.requests).toHaveLength(2);
+    expect(screen.getByTestId('ranking-footer-end')).toBeTruthy();
+    await scrollBack();
+    await reachEnd();
+    expect(backend.requests).toHaveLength(2);
   });
 });
 

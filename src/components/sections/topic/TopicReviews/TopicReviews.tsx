@@ -1,8 +1,7 @@
 import React, { memo, Profiler, useCallback, type ProfilerOnRenderCallback } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { PagedListFooter, recordKey } from '@/components/blocks/PagedListFooter';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
-import { ListLoading } from '@/components/kit/ListLoading';
-import { NoMoreData } from '@/components/kit/NoMoreData';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { UserInfo } from '@/components/kit/UserInfo';
 import { idKey, readPostScore, type PostRecord } from '@/services/records';
@@ -77,9 +76,6 @@ export const ReviewCard = memo(({ item, onRender }: ReviewCardProps) => {
 /** Cards follow each other 16 apart. */
 const CardGap = () => <View style={styles.gap} />;
 
-const keyOf = (item: PostRecord, index: number) =>
-  item?.id === undefined || item?.id === null ? `index-${index}` : idKey(item.id);
-
 /**
  * The reviews of a game as a list that draws only what is near the screen. Cards are kept by
  * id, so an appended page draws only its own cards and a like redraws only its own row.
@@ -102,14 +98,18 @@ export const TopicReviews = ({
       {...list}
       data={reviews}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={recordKey}
       ItemSeparatorComponent={CardGap}
       ListFooterComponent={
         filled ? (
-          <View style={styles.footer}>
-            <ListLoading loading={loading} testID="reviews-loading" />
-            <NoMoreData visible={!more && !loading} type="noMore" testID="reviews-no-more" />
-          </View>
+          <PagedListFooter
+            pageLoading={loading}
+            more={more}
+            framed={false}
+            style={styles.footer}
+            testID="reviews"
+            endTestID="reviews-no-more"
+          />
         ) : null
       }
     />

@@ -9,13 +9,15 @@ import {
   type TextLayoutEventData,
 } from 'react-native';
 import { Carousel } from '@/components/blocks/Carousel';
-import { PAGED_LIST_SETTINGS } from '@/components/blocks/PagedListFooter';
+import {
+  PAGED_LIST_SETTINGS,
+  PagedListFooter,
+  recordKey,
+} from '@/components/blocks/PagedListFooter';
 import { VideoModal } from '@/components/blocks/VideoPlayer';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { ImageWraper } from '@/components/kit/ImageWraper';
-import { ListLoading } from '@/components/kit/ListLoading';
-import { NoMoreData } from '@/components/kit/NoMoreData';
 import { StrokeText } from '@/components/kit/StrokeText';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { UserInfo } from '@/components/kit/UserInfo';
@@ -283,7 +285,7 @@ export const WinCollectionList = memo(
         <FlatList
           {...PAGED_LIST_SETTINGS}
           data={records}
-          keyExtractor={keyOf}
+          keyExtractor={recordKey}
           renderItem={renderItem}
           extraData={overflow}
           onScroll={onScroll}
@@ -291,10 +293,12 @@ export const WinCollectionList = memo(
           style={styles.scroll}
           contentContainerStyle={styles.list}
           ListFooterComponent={
-            <>
-              <ListLoading loading={loading} testID="win-collection-loading" />
-              <NoMoreData visible={more} type="noMore" testID="win-collection-end" />
-            </>
+            <PagedListFooter
+              pageLoading={loading}
+              more={!more}
+              framed={false}
+              testID="win-collection"
+            />
           }
           testID="win-collection-scroll"
         />
@@ -309,9 +313,6 @@ export const WinCollectionList = memo(
     );
   },
 );
-
-/* Ids may repeat across a collection's pages before the merge; the position keeps keys apart. */
-const keyOf = (record: TopicRecord, index: number) => `${idKey(record?.id)}-${index}`;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
