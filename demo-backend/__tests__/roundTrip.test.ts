@@ -16,7 +16,7 @@ import {
 } from '@/services/api';
 import { connect } from 'node:net';
 import { HttpClient, RequestError } from '@/services/http';
-import { readList, type PostRecord, type TopicRecord } from '@/services/records';
+import { readList, type GameCard, type TopicRecord } from '@/services/records';
 import { DEFAULT_USER_INFO, useUserStore } from '@/store';
 import { LONG_VIDEO_SECONDS, startDemoBackend, type DemoBackend } from '../server';
 import { makeDemoVideo } from '../video';
@@ -202,13 +202,15 @@ describe('fault switches become the errors the screens expect', () => {
 
 describe('the featured feed and the rankings', () => {
   it('fills all five sections, with the backend own pictures and links only', async () => {
-    const reply = await send(() => getHandpickTabData());
-    expect(readList(reply?.price_new_low_list).length).toBeGreaterThan(0);
-    expect(readList(reply?.steam_comingsoon_list).length).toBeGreaterThan(0);
-    expect(readList(reply?.banner_list).length).toBeGreaterThan(0);
-    expect(readList(reply?.win_list).length).toBeGreaterThan(0);
-    expect(readList(reply?.list)).toHaveLength(10);
-    expect(reply?.more).toBe(1);
+    const feed = await send(() => getHandpickTabData());
+    expect(feed.weekLow.length).toBeGreaterThan(0);
+    expect(feed.online.length).toBeGreaterThan(0);
+    expect(feed.banners.length).toBeGreaterThan(0);
+    expect(feed.winList.length).toBeGreaterThan(0);
+    expect(feed.list).toHaveLength(10);
+    expect(feed.more).toBe(1);
+    // Every address the backend sends, read or not.
+    const reply = await client.post('/topic/get_topics', { type: 'handpick', limit: 10 });
     const urls = JSON.stringify(reply).match(/https?:\/\/[^"\\]+/g) ?? [];
     expect(urls.length).toBeGreaterThan(50);
     urls.forEach(url => expect(url.startsWith(backend.url)).toBe(true));
@@ -252,26 +254,26 @@ describe('the featured feed and the rankings', () => {
     );
     const list = readList(reply?.list);
     expect(list.length).toBeGreaterThan(0);
-    expect(list.some(topic => (topic.game_release_ts_str ?? '') !== '')).toBe(true);
+    expect(list.some(topic => topic.releaseText !== '')).toBe(true);
   });
 });
 
 describe('the historic lows', () => {
-  const finalPrice = (topic: TopicRecord) => topic.game_info?.price_overview?.final ?? 0;
-  const discount = (topic: TopicRecord) => topic.game_info?.price_overview?.discount_percent ?? 0;
+  const finalPrice = (topic: GameCard) => topic.price.final;
+  const discount = (topic: GameCard) => topic.price.discount_percent;
 
   it.each([
-    ['cut', (a: TopicRecord, b: TopicRecord) => discount(a) >= discount(b)],
-    ['price_asc', (a: TopicRecord, b: TopicRecord) => finalPrice(a) <= finalPrice(b)],
-    ['price_desc', (a: TopicRecord, b: TopicRecord) => finalPrice(a) >= finalPrice(b)],
+    ['cut', (a: GameCard, b: GameCard) => discount(a) >= discount(b)],
+    ['price_asc', (a: GameCard, b: GameCard) => finalPrice(a) <= finalPrice(b)],
+    ['price_desc', (a: GameCard, b: GameCard) => finalPrice(a) >= finalPrice(b)],
   ])('sorts by %s', async (sort, inOrder) => {
     const reply = await send(() => getWeekLowData({ sort, limit: 20 }));
     const list = readList(reply?.list);
     expect(list.length).toBeGreaterThan(1);
     list
       .slice(1)
-      .forEach((topic, index) => expect(inOrder(list[index] as TopicRecord, topic)).toBe(true));
-    list.forEach(topic => expect(['price_new_low', 'price_low']).toContain(topic.list_type));
+      .forEach((topic, index) => expect(inOrder(list[index] as GameCard, topic)).toBe(true));
+    list.forEach(topic => expect(['price_new_low', 'price_low']).toContain(topic.listType));
   });
 
   it('sorts by newest differently from the biggest cut', async () => {
@@ -317,12 +319,12 @@ describe('the historic lows', () => {
 describe('award collections', () => {
   it('pages a collection by five with member reviews under the games', async () => {
     const feed = await send(() => getHandpickTabData());
-    const collection = readList(feed?.win_list)[0];
+    const collection = feed.winList[0];
     const first = await send(() =>
       getWinCollectionListData({ win_id: collection?.id ?? 0, type: 'win_list', limit: 5 }),
     );
     expect(readList(first?.list).length).toBeLessThanOrEqual(5);
-    expect(readList(first?.list).some(topic => topic.hot_post?.member?.name)).toBe(true);
+    expect(readList(first?.list).some(topic => topic.review?.author?.name)).toBe(true);
     const second = await send(() =>
       getWinCollectionListData({
         win_id: String(collection?.id),
@@ -339,13 +341,10 @@ describe('award collections', () => {
     const pages = [];
     let cursor: unknown;
     do {
-      const reply = await send(() =>
-        getWinCollectionListData({
-          win_id,
-          type: 'win_list',
-          limit: 5,
-          ...(cursor ? { next_cb: cursor as string } : {}),
-        }),
+      // The backend's own records: what each entry carries before the module reads it.
+      const reply = await client.post<{ list?: TopicRecord[]; more?: number; next_cb?: unknown }>(
+        '/topic/get_topics',
+        { win_id, type: 'win_list', limit: 5, ...(cursor ? { next_cb: cursor as string } : {}) },
       );
       pages.push(readList(reply?.list));
       cursor = reply?.more ? reply.next_cb : undefined;
@@ -381,18 +380,18 @@ describe('a topic and its reviews', () => {
     const reply = await send(() =>
       getTopicDetailData({ tid: String(backend.catalogue.topSellers[0]) }),
     );
-    const game = reply?.topic?.game_info;
-    expect(game?.about_game).toContain('<img');
-    expect(game?.about_game).toContain(backend.url);
-    expect(game?.developers?.[0]).toEqual(expect.any(String));
-    expect(Array.isArray(game?.screenshots)).toBe(true);
+    const topic = reply.topic;
+    expect(topic?.about).toContain('<img');
+    expect(topic?.about).toContain(backend.url);
+    expect(topic?.facts.find(fact => fact.label === '开发商：')?.value).toEqual(expect.any(String));
+    expect(topic?.medias.some(media => media.type === 'image')).toBe(true);
   });
 
   it('plays the movie entries from the backend', async () => {
     const withMovie = backend.catalogue.games.find(game => game.movies > 0);
     const reply = await send(() => getTopicDetailData({ tid: withMovie?.id ?? 0 }));
-    const movie = reply?.topic?.game_info?.movies?.[0];
-    const video = await fetch(movie?.urlsrc ?? '', { headers: { range: 'bytes=0-7' } });
+    const movie = reply.topic?.medias.find(media => media.type === 'video');
+    const video = await fetch(movie?.video ?? '', { headers: { range: 'bytes=0-7' } });
     expect(video.status).toBe(206);
     expect(video.headers.get('content-type')).toBe('video/mp4');
     expect(
@@ -405,7 +404,7 @@ describe('a topic and its reviews', () => {
   it('gives only the first game a description with markup that must never run', async () => {
     const [first, second] = backend.catalogue.games;
     const about = async (tid: number | undefined) =>
-      (await send(() => getTopicDetailData({ tid: tid ?? 0 })))?.topic?.game_info?.about_game;
+      (await send(() => getTopicDetailData({ tid: tid ?? 0 }))).topic?.about;
     const unsafe = await about(first?.id);
     expect(unsafe).toContain('<script>');
     expect(unsafe).toContain('href="javascript:');
@@ -424,10 +423,11 @@ describe('a topic and its reviews', () => {
 
   it('keeps likes and dislikes per user, and refuses them signed out', async () => {
     const { tid, reviews } = await topicWithReviews();
-    const review = reviews[0] as PostRecord;
-    const likes = review.likes ?? 0;
+    const review = reviews[0]!;
+    const { likes } = review;
+    const pid = review.id ?? '';
 
-    await expect(send(() => postLike({ pid: review.id }))).resolves.toMatchObject({
+    await expect(send(() => postLike({ pid }))).resolves.toMatchObject({
       liked: 1,
       likes: likes + 1,
     });
@@ -440,21 +440,21 @@ describe('a topic and its reviews', () => {
         likes: likes + 1,
       },
     );
-    await expect(send(() => postDislike({ pid: review.id }))).resolves.toMatchObject({
+    await expect(send(() => postDislike({ pid }))).resolves.toMatchObject({
       liked: -1,
       likes,
     });
-    await expect(send(() => postCancelLike({ pid: review.id }))).resolves.toMatchObject({
+    await expect(send(() => postCancelLike({ pid }))).resolves.toMatchObject({
       liked: -1,
     });
 
     useUserStore.setState({ userInfo: { ...DEFAULT_USER_INFO } });
-    await expect(send(() => postLike({ pid: review.id }))).rejects.toThrow('请先登录');
+    await expect(send(() => postLike({ pid }))).rejects.toThrow('请先登录');
   });
 
   it('shows each member its own vote on a review', async () => {
     const { tid, reviews } = await topicWithReviews();
-    const review = reviews[1] as PostRecord;
+    const review = reviews[1]!;
     const likedBy = async (h_m: number) => {
       useUserStore.setState({ userInfo: { ...SIGNED_IN, h_m } });
       const page = await send(() =>
@@ -463,7 +463,7 @@ describe('a topic and its reviews', () => {
       return readList(page?.list).find(post => Number(post.id) === Number(review.id))?.liked;
     };
     useUserStore.setState({ userInfo: { ...SIGNED_IN, h_m: 880002 } });
-    await send(() => postDislike({ pid: review.id }));
+    await send(() => postDislike({ pid: review.id ?? '' }));
     await expect(likedBy(880002)).resolves.toBe(-1);
     await expect(likedBy(880003)).resolves.toBe(0);
   });
@@ -478,32 +478,31 @@ describe('a topic and its reviews', () => {
       getTopicReviewsData({ folder_id: 3, sort: 'new', limit: 10, tid }),
     );
     expect(readList(newest?.list)[0]).toMatchObject({
-      member: { mid: 10086 },
-      biz_ext: { rating: { score: mine[0]?.score } },
+      author: { id: 10086 },
+      score: mine[0]?.score,
     });
   });
 
   it('publishes a review, which then leads the newest reviews', async () => {
     const tid = backend.catalogue.topSellers[1] ?? 0;
-    const raters = async () =>
-      (await send(() => getTopicDetailData({ tid })))?.topic?.rating?.user_cnt ?? 0;
+    const raters = async () => (await send(() => getTopicDetailData({ tid }))).topic?.raters ?? 0;
     const before = await raters();
     const created = await send(() =>
       createCommentary({ content: '演示后端的"评测"\n第二行\t完', rating: { score: 4 }, tid }),
     );
-    expect(created?.post).toMatchObject({
-      tid,
-      member: { mid: SIGNED_IN.h_m },
-      biz_ext: { rating: { score: 4 } },
-    });
+    expect(created).toMatchObject({ id: expect.anything(), topicId: tid });
     const newest = await send(() =>
       getTopicReviewsData({ folder_id: 3, sort: 'new', limit: 10, tid }),
     );
-    expect(readList(newest?.list)[0]?.id).toBe(created?.post?.id);
+    expect(readList(newest?.list)[0]).toMatchObject({
+      id: created.id,
+      author: { id: SIGNED_IN.h_m },
+      score: 4,
+    });
     // The new score counts in the game's own rating.
     await expect(raters()).resolves.toBe(before + 1);
     // The host's post page shows it.
-    const page = await fetch(`${backend.url}/page/post/${created?.post?.id}`);
+    const page = await fetch(`${backend.url}/page/post/${String(created.id)}`);
     expect(page.status).toBe(200);
     const html = await page.text();
     expect(html).toContain('评分 4 星');

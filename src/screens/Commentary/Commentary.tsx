@@ -71,23 +71,22 @@ export const Commentary = ({ route }: RootScreenProps<'commentary'>) => {
       ToastManager.error({ message: PUBLISH_MESSAGES.noContent });
       return;
     }
-    let post;
+    let created;
     try {
-      const reply = await createCommentary({ content, rating: { score }, tid: topicId });
-      post = reply?.post;
+      created = await createCommentary({ content, rating: { score }, tid: topicId });
     } catch (failure) {
       ToastManager.error({ message: getErrorMessage(failure) || PUBLISH_MESSAGES.failed });
       return;
     }
     ToastManager.success({ message: PUBLISH_MESSAGES.published });
-    const postId = post?.id;
-    const postTopicId = post?.tid ?? topicId;
+    const postId = created.id;
+    const postTopicId = created.topicId ?? topicId;
     postPageTimer.current = setTimeout(async () => {
       postPageTimer.current = null;
       // A reply without the new post's id leaves nothing to open; the composer stays, as when
       // the host fails to open the page.
       const result =
-        postId === undefined || postId === null || postId === ''
+        postId === undefined || postId === ''
           ? 'failed'
           : await openNativePostDetail(postId, postTopicId, PUBLISH_SOURCE);
       if (toastHostPageResult('postDetail', result)) {

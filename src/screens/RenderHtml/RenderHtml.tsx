@@ -52,8 +52,8 @@ export const RenderHtml = ({ route }: RootScreenProps<'renderHtml'>) => {
           if (!current) {
             return;
           }
-          const about = reply?.topic?.game_info?.about_game;
-          if (typeof about === 'string' && about !== '') {
+          const about = reply.topic?.about ?? '';
+          if (about !== '') {
             setHtml(cleanDescription(about));
           } else {
             ToastManager.error({ message: RENDER_HTML_EMPTY });

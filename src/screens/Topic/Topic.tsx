@@ -7,7 +7,6 @@ import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { NoMoreData } from '@/components/kit/NoMoreData';
 import { ToastManager } from '@/components/kit/Toast';
 import {
-  buildMediaList,
   TopicContent,
   TopicIntroduction,
   TopicMedias,
@@ -21,11 +20,11 @@ import { getTopicDetailData, getTopicReviewsData } from '@/services/api';
 import { getErrorMessage } from '@/services/http';
 import {
   readNumber,
-  readPostScore,
   sameId,
-  type PostRecord,
+  type MediaItem,
   type RecordId,
-  type TopicDetailReply,
+  type Review,
+  type TopicDetailView,
 } from '@/services/records';
 import { useCommonStore, useUserStore } from '@/store';
 import { useTheme } from '@/theme';
@@ -46,6 +45,7 @@ export const NO_REVIEWS = '暂无评分，发布第一个评分吧～';
 /** Reviews live in this folder of a topic. */
 const REVIEWS_FOLDER = 3;
 const REVIEWS_PAGE_SIZE = 10;
+const NO_MEDIA: MediaItem[] = [];
 
 /** 0, an empty text and nothing at all name no topic. */
 const topicIdOf = (value: unknown): RecordId | undefined => {
@@ -67,7 +67,7 @@ export const Topic = () => {
   const appState = useCommonStore(state => state.appState);
   const userChanged = useUserInfoChanged();
 
-  const [detail, setDetail] = useState<TopicDetailReply | undefined>(undefined);
+  const [detail, setDetail] = useState<TopicDetailView | undefined>(undefined);
   const [myRating, setMyRating] = useState(0);
   const topic = detail?.topic;
 
@@ -82,7 +82,7 @@ export const Topic = () => {
       }),
     [id],
   );
-  const reviews = usePagedList<PostRecord, TopicReviewSort>({
+  const reviews = usePagedList<Review, TopicReviewSort>({
     initialKey: 'new',
     request: requestReviews,
     pageSize: REVIEWS_PAGE_SIZE,
@@ -110,7 +110,7 @@ export const Topic = () => {
     getTopicDetailData({ tid }).then(
       reply => {
         if (round === detailRound.current) {
-          setDetail(typeof reply === 'object' && reply !== null ? reply : {});
+          setDetail(reply);
         }
       },
       (failure: unknown) => {
@@ -176,13 +176,13 @@ export const Topic = () => {
     if (!detail || !first) {
       return;
     }
-    const author = first.member?.mid;
+    const author = first.author?.id;
     if (author !== undefined && readNumber(member) !== 0 && sameId(author, member)) {
-      setMyRating(readPostScore(first));
+      setMyRating(first.score);
     }
   }, [detail, first, member]);
 
-  const medias = useMemo(() => buildMediaList(topic?.game_info), [topic]);
+  const medias = topic?.medias ?? NO_MEDIA;
 
   // Reviews page on scroll once the page shows its topic.
   const handleScroll = useScrollPaging(reviews, { enabled: topic !== undefined });

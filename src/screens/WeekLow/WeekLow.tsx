@@ -3,7 +3,7 @@ import { PagedTabList } from '@/components/blocks/PagedTabList';
 import { WeekLowListCard, WeekLowSkeleton } from '@/components/sections/weekLow';
 import { SafeHeaderPage } from '@/components/templates';
 import { getWeekLowData } from '@/services/api';
-import type { TopicRecord } from '@/services/records';
+import type { GameCard } from '@/services/records';
 import { usePagedList, type PageParams } from '@/utils/hooks';
 
 export const WEEK_LOW_SORTS = [
@@ -38,7 +38,7 @@ export const WeekLow = () => {
     loadMore,
     canLoadMore,
     scrolledBack,
-  } = usePagedList<TopicRecord, WeekLowSortKey>({
+  } = usePagedList<GameCard, WeekLowSortKey>({
     initialKey: 'maxDiscount',
     request: requestWeekLow,
     pageSize: WEEK_LOW_PAGE_SIZE,
@@ -46,7 +46,7 @@ export const WeekLow = () => {
   });
 
   const renderCard = useCallback(
-    (item: TopicRecord) => <WeekLowListCard item={item} source={activeKey} />,
+    (item: GameCard) => <WeekLowListCard item={item} source={activeKey} />,
     [activeKey],
   );
 

@@ -5,7 +5,7 @@ import { WinCollectionList, WinCollectionSkeleton } from '@/components/sections/
 import { SafeHeaderPage } from '@/components/templates';
 import type { RootScreenProps } from '@/navigation/types';
 import { getWinCollectionListData } from '@/services/api';
-import { isGivenId, type RecordId, type TopicRecord } from '@/services/records';
+import { isGivenId, type AwardEntry, type RecordId } from '@/services/records';
 import { usePagedList, useScrollPaging, type PageParams } from '@/utils/hooks';
 
 export const WIN_COLLECTION_PAGE_SIZE = 5;
@@ -23,7 +23,7 @@ export const WinCollection = ({ route }: RootScreenProps<'winCollection'>) => {
       getWinCollectionListData({ win_id: id ?? '', type: 'win_list', ...page }),
     [],
   );
-  const paged = usePagedList<TopicRecord, RecordId | undefined>({
+  const paged = usePagedList<AwardEntry, RecordId | undefined>({
     initialKey: winListId,
     request,
     pageSize: WIN_COLLECTION_PAGE_SIZE,

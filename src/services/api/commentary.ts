@@ -1,6 +1,6 @@
 /* The review composer. */
 import { post } from '@/services/request';
-import type { CreateCommentaryReply, RecordId } from '@/services/records';
+import { readCreatedReview, type CreatedReview, type RecordId } from '@/services/records';
 import { debounceAsync, type Placed } from './debounceAsync';
 import { placeByField } from './places';
 
@@ -11,8 +11,8 @@ export type CreateCommentaryParams = {
   tid: RecordId;
 };
 
-const createOnce = debounceAsync<Placed<CreateCommentaryParams>, CreateCommentaryReply | undefined>(
-  params => post<CreateCommentaryReply | undefined>('/post/create', params),
+const createOnce = debounceAsync<Placed<CreateCommentaryParams>, CreatedReview>(
+  params => post<unknown>('/post/create', params).then(readCreatedReview),
   300,
   placeByField('tid'),
 );
@@ -22,5 +22,4 @@ const createOnce = debounceAsync<Placed<CreateCommentaryParams>, CreateCommentar
 export const createCommentary = (
   params: CreateCommentaryParams,
   place?: string,
-): Promise<CreateCommentaryReply | undefined> =>
-  createOnce({ ...params, rating: { ...params.rating } }, place);
+): Promise<CreatedReview> => createOnce({ ...params, rating: { ...params.rating } }, place);

@@ -1,6 +1,13 @@
 /* The game library's featured feed and rankings. */
 import { post } from '@/services/request';
-import type { HandpickReply, NextCursor, TopicPageReply } from '@/services/records';
+import {
+  readFeedSections,
+  readGamePage,
+  type FeedSections,
+  type GameCard,
+  type NextCursor,
+  type Page,
+} from '@/services/records';
 import { debounceAsync } from './debounceAsync';
 
 const TOPICS_PATH = '/topic/get_topics';
@@ -12,9 +19,9 @@ export type HotListParams = {
   next_cb?: NextCursor;
 };
 
-/** The featured feed: all five sections and the first page of best sellers. */
-export const getHandpickTabData = debounceAsync(() =>
-  post<HandpickReply | undefined>(TOPICS_PATH, { type: 'handpick', limit: 10 }),
+/** The featured feed: all five sections and the first page of best sellers, read. */
+export const getHandpickTabData = debounceAsync((): Promise<FeedSections> =>
+  post<unknown>(TOPICS_PATH, { type: 'handpick', limit: 10 }).then(readFeedSections),
 );
 
 /** Who asks for a best-seller page: the featured feed's list or the rankings' lists. */
@@ -25,9 +32,9 @@ export type HotListPlace = 'handpick' | 'ranking';
  * request before it. */
 export const getHotListData = debounceAsync<
   [params: HotListParams, place: HotListPlace],
-  TopicPageReply | undefined
+  Page<GameCard>
 >(
-  params => post<TopicPageReply | undefined>(TOPICS_PATH, params),
+  params => post<unknown>(TOPICS_PATH, params).then(readGamePage),
   300,
   (_params, place) => place,
 );

@@ -1,6 +1,14 @@
 /* One game's page: its detail, its reviews and the actions on a review. */
 import { post } from '@/services/request';
-import type { NextCursor, PostPageReply, RecordId, TopicDetailReply } from '@/services/records';
+import {
+  readReviewPage,
+  readTopicDetailReply,
+  type NextCursor,
+  type Page,
+  type RecordId,
+  type Review,
+  type TopicDetailView,
+} from '@/services/records';
 import { debounceAsync, type Placed } from './debounceAsync';
 import { placeByField } from './places';
 
@@ -26,15 +34,17 @@ export type PostCommentParams = Record<string, unknown>;
 
 /* A topic's detail and reviews are asked for again by its own page (a reload, a tab change);
  * another topic is another place. */
-export const getTopicDetailData = debounceAsync<
-  Placed<TopicDetailParams>,
-  TopicDetailReply | undefined
->(params => post<TopicDetailReply | undefined>('/topic/detail', params), 300, placeByField('tid'));
+export const getTopicDetailData = debounceAsync<Placed<TopicDetailParams>, TopicDetailView>(
+  params => post<unknown>('/topic/detail', params).then(readTopicDetailReply),
+  300,
+  placeByField('tid'),
+);
 
-export const getTopicReviewsData = debounceAsync<
-  Placed<TopicReviewsParams>,
-  PostPageReply | undefined
->(params => post<PostPageReply | undefined>('/topic/posts', params), 300, placeByField('tid'));
+export const getTopicReviewsData = debounceAsync<Placed<TopicReviewsParams>, Page<Review>>(
+  params => post<unknown>('/topic/posts', params).then(readReviewPage),
+  300,
+  placeByField('tid'),
+);
 
 /* Each review's action row is its own place: a like on one review never merges with a like on
  * another, and each row hears the outcome of its own request. */

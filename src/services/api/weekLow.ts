@@ -1,6 +1,6 @@
 /* The historic-low list. */
 import { post } from '@/services/request';
-import type { NextCursor, TopicPageReply } from '@/services/records';
+import { readGamePage, type GameCard, type NextCursor, type Page } from '@/services/records';
 import { debounceAsync, type Placed } from './debounceAsync';
 import { singlePlace } from './places';
 
@@ -14,9 +14,9 @@ export type WeekLowParams = {
 };
 
 /* One screen asks for this list; a quick change of sort supersedes the request before it. */
-export const getWeekLowData = debounceAsync<Placed<WeekLowParams>, TopicPageReply | undefined>(
+export const getWeekLowData = debounceAsync<Placed<WeekLowParams>, Page<GameCard>>(
   params =>
-    post<TopicPageReply | undefined>('/topic/get_topics', { ...params, type: 'price_new_low' }),
+    post<unknown>('/topic/get_topics', { ...params, type: 'price_new_low' }).then(readGamePage),
   300,
   singlePlace,
 );

@@ -1,6 +1,12 @@
 /* The games of one award collection. */
 import { post } from '@/services/request';
-import type { NextCursor, RecordId, TopicPageReply } from '@/services/records';
+import {
+  readAwardPage,
+  type AwardEntry,
+  type NextCursor,
+  type Page,
+  type RecordId,
+} from '@/services/records';
 import { debounceAsync, type Placed } from './debounceAsync';
 import { placeByField } from './places';
 
@@ -15,9 +21,9 @@ export type WinCollectionParams = {
 /* Each collection is its own list. */
 export const getWinCollectionListData = debounceAsync<
   Placed<WinCollectionParams>,
-  TopicPageReply | undefined
+  Page<AwardEntry>
 >(
-  params => post<TopicPageReply | undefined>('/topic/get_topics', params),
+  params => post<unknown>('/topic/get_topics', params).then(readAwardPage),
   300,
   placeByField('win_id'),
 );

@@ -22,6 +22,25 @@ export type {
   TopicRecord,
   WinCollectionRecord,
 } from './types';
+export type {
+  AwardCollection,
+  AwardEntry,
+  Banner,
+  CreatedReview,
+  FeedSections,
+  GameCard,
+  MediaItem,
+  Page,
+  PriceFigures,
+  Review,
+  ReviewAuthor,
+  ReviewTone,
+  StoreReview,
+  StoreReviewLabel,
+  TopicDetail,
+  TopicDetailView,
+  TopicFact,
+} from './views';
 export {
   hasMorePages,
   idKey,
@@ -29,9 +48,12 @@ export {
   readList,
   readLiked,
   readNumber,
+  readPage,
   readPostScore,
   readPrice,
+  readRecordId,
   readText,
+  keyOfId,
   sameId,
 } from './readers';
 export { boundEntries, boundRecords, STRIP_BOUNDS } from './strips';
@@ -48,3 +70,38 @@ export {
   readTimeSeconds,
   readWholeInRange,
 } from './numbers';
+export {
+  COMING_SOON_TEXT,
+  FREE_TEXT,
+  formatReleaseText,
+  getRatingResult,
+  hasQuote,
+  isFreeNow,
+  isStoreLabel,
+  NO_REVIEWS_TEXT,
+  OWN_RATING_MIN_USERS,
+  RELEASE_SUFFIX,
+  releaseLabel,
+  REVIEW_TONES,
+  reviewText,
+  reviewTextOf,
+  storeReviewLabel,
+  storeReviewLine,
+  unpricedText,
+} from './rules';
+export type { ReleaseLabel } from './rules';
+export { buildMediaList, buildWinMedia, MAX_WIN_PICTURES, MAX_WIN_VIDEOS } from './media';
+export {
+  gameOf,
+  genreChipsOf,
+  readAwardEntry,
+  readAwardPage,
+  readGameCard,
+  readGamePage,
+  readStoreReview,
+  readTopicDetail,
+  readTopicDetailReply,
+  topicFactsOf,
+} from './games';
+export { readCreatedReview, readReview, readReviewAuthor, readReviewPage } from './reviews';
+export { readAwardCollection, readBanner, readFeedSections } from './feed';

@@ -1,6 +1,7 @@
 /* Small readers for the fallbacks that every screen shares. */
 import { isRecord as isRecordValue } from '@/utils/isRecord';
-import type { GameRecord, LikeState, PostRecord, RecordId } from './types';
+import type { GameRecord, LikeState, NextCursor, PostRecord, RecordId } from './types';
+import type { Page } from './views';
 
 /** A missing list, or a value that is not one, reads as empty. */
 export const readList = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
@@ -87,4 +88,37 @@ export const isGivenId = (id: unknown): id is RecordId => {
     return Number.isInteger(id) && id > 0;
   }
   return typeof id === 'string' && DIGITS.test(id) && !/^0+$/.test(id);
+};
+
+/** An id as it came (a number or a text), to hand back unchanged; undefined when missing. A
+ * value of another kind (a record posing as an id) stands as its key text, so it still keys
+ * its record apart from the others and never reaches a text view as a record. */
+export const readRecordId = (value: unknown): RecordId | undefined => {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
+    return value;
+  }
+  return idKey(value);
+};
+
+/** The key of a record for lists: its id's key, "" without an id. */
+export const keyOfId = (id: RecordId | undefined): string => (id === undefined ? '' : idKey(id));
+
+/** One page of a reply: its records read by `readItem`, holes and values that are no records
+ * left out. */
+export const readPage = <T>(
+  reply: unknown,
+  readItem: (record: Record<string, unknown>) => T,
+): Page<T> => {
+  const page: Record<string, unknown> = isRecordValue(reply) ? reply : {};
+  const list = readList(page.list as unknown[])
+    .filter(isRecordValue)
+    .map(record => readItem(record));
+  return {
+    list,
+    more: hasMorePages(page) ? 1 : 0,
+    ...(page.next_cb !== undefined ? { next_cb: page.next_cb as NextCursor } : {}),
+  };
 };

@@ -26,8 +26,7 @@ jest.mock('@/components/sections/gameLibrary/Handpick', () => {
     useEffect(() => {
       if (mockFeed.takes) {
         props.featuredLoad?.take().then(
-          (data: { price_new_low_list?: unknown[] } | undefined) =>
-            setReply(`lows ${data?.price_new_low_list?.length ?? 0}`),
+          (data: { weekLow: unknown[] }) => setReply(`lows ${data.weekLow.length}`),
           () => setReply('failed'),
         );
       }

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ToastManager } from '@/components/kit/Toast';
 import { WeekLow, WEEK_LOW_LOAD_FAILED } from '@/screens/WeekLow/WeekLow';
-import type { TopicRecord } from '@/services/records';
-import { getImageUrl } from '@/utils/image';
+import type { GameCard, TopicRecord } from '@/services/records';
 import { answerRequests, demoReplies, ok, refused } from '@test/backendReplies';
 import { hostMock } from '@test/hostModules';
 import { renderWithTheme } from '@test/render';
@@ -61,7 +60,7 @@ const isSelected = (label: string) =>
     within(screen.getByTestId('week-low-sorts')).getByText(`${label} `).props.style,
   ).fontWeight === '700';
 
-const shown = () => screen.getByTestId('week-low-list').props.data as TopicRecord[];
+const shown = () => screen.getByTestId('week-low-list').props.data as GameCard[];
 
 const reachEnd = async () => {
   fireEvent(screen.getByTestId('week-low-list'), 'onEndReached', { distanceFromEnd: 10 });
@@ -153,7 +152,7 @@ describe('WeekLow', () => {
   it('keeps shown cards as drawn while a further page loads and lands', async () => {
     renderScreen();
     await settle();
-    const uri = getImageUrl(shown()[0]?.game_info?.dlb_header_460x215);
+    const uri = shown()[0]?.capsule ?? '';
     const before = mockDraws.get(uri);
     expect(before).toBeGreaterThan(0);
     const held = backend.hold(1);

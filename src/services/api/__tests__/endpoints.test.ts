@@ -21,6 +21,9 @@ type Sent = { path: string; body: Record<string, unknown>; content: string };
 const callerPart = (body: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(body).slice(12));
 
+const EMPTY_PAGE = { list: [], more: 0 };
+const EMPTY_FEED = { ...EMPTY_PAGE, weekLow: [], online: [], banners: [], winList: [] };
+
 let sent: Sent[];
 let answer: (sentBody: Sent) => unknown;
 const realFetch = global.fetch;
@@ -53,48 +56,67 @@ describe('endpoint operations', () => {
       () => getHandpickTabData(),
       '/topic/get_topics',
       { type: 'handpick', limit: 10 },
+      EMPTY_FEED,
     ],
     [
       'getHotListData',
       () => getHotListData({ type: 'steam_topsellers', limit: 10, next_cb: 'c2' }, 'handpick'),
       '/topic/get_topics',
       { type: 'steam_topsellers', limit: 10, next_cb: 'c2' },
+      EMPTY_PAGE,
     ],
     [
       'getWinCollectionListData',
       () => getWinCollectionListData({ win_id: '9', type: 'win_list', limit: 5 }),
       '/topic/get_topics',
       { win_id: '9', type: 'win_list', limit: 5 },
+      EMPTY_PAGE,
     ],
-    ['getTopicDetailData', () => getTopicDetailData({ tid: 42 }), '/topic/detail', { tid: 42 }],
+    ['getTopicDetailData', () => getTopicDetailData({ tid: 42 }), '/topic/detail', { tid: 42 }, {}],
     [
       'getTopicReviewsData',
       () => getTopicReviewsData({ folder_id: 3, sort: 'hot', limit: 10, tid: 42 }),
       '/topic/posts',
       { folder_id: 3, sort: 'hot', limit: 10, tid: 42 },
+      EMPTY_PAGE,
     ],
-    ['postLike', () => postLike({ pid: 7 }), '/post/like', { pid: 7 }],
-    ['postCancelLike', () => postCancelLike({ pid: 7 }), '/post/cancel_like', { pid: 7 }],
-    ['postDislike', () => postDislike({ pid: 7 }), '/post/dislike', { pid: 7 }],
-    ['postCancelDislike', () => postCancelDislike({ pid: 7 }), '/post/cancel_dislike', { pid: 7 }],
+    ['postLike', () => postLike({ pid: 7 }), '/post/like', { pid: 7 }, { ok: true }],
+    [
+      'postCancelLike',
+      () => postCancelLike({ pid: 7 }),
+      '/post/cancel_like',
+      { pid: 7 },
+      { ok: true },
+    ],
+    ['postDislike', () => postDislike({ pid: 7 }), '/post/dislike', { pid: 7 }, { ok: true }],
+    [
+      'postCancelDislike',
+      () => postCancelDislike({ pid: 7 }),
+      '/post/cancel_dislike',
+      { pid: 7 },
+      { ok: true },
+    ],
     [
       'postComment',
       () => postComment({ pid: 7, content: 'hi' }),
       '/review/post_review',
       { pid: 7, content: 'hi' },
+      { ok: true },
     ],
     [
       'createCommentary',
       () => createCommentary({ content: '好玩', rating: { score: 4 }, tid: '42' }),
       '/post/create',
       { content: '好玩', rating: { score: 4 }, tid: '42' },
+      { id: undefined, topicId: undefined },
     ],
-  ])('%s posts its path and body 300 ms after the call', async (_name, call, path, body) => {
+  ])('%s posts its path and body 300 ms after the call', async (_name, call, path, body, read) => {
     const result = call();
     jest.advanceTimersByTime(299);
     expect(sent).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    await expect(result).resolves.toEqual({ ok: true });
+    // The reply's data, read into the records the screens draw where an operation has them.
+    await expect(result).resolves.toEqual(read);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.path).toBe(path);
     expect(callerPart(sent[0]?.body ?? {})).toEqual(body);

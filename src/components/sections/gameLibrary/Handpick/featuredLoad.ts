@@ -5,9 +5,9 @@
  * mount, so the placeholders are drawn while the request waits, and there is still one request
  * per mount of the feed. */
 import { getHandpickTabData } from '@/services/api';
-import type { HandpickReply } from '@/services/records';
+import type { FeedSections } from '@/services/records';
 
-type FeaturedReply = HandpickReply | undefined;
+type FeaturedReply = FeedSections;
 
 export type FeaturedLoad = {
   /** Starts the request unless one is started and not taken yet. */

@@ -1,16 +1,14 @@
-/* The featured feed's data rules, apart from its drawing: how the featured reply fills the
- * sections, and how a best-seller page joins the list. */
-import { hasMorePages, readList } from '@/services/records';
+/* The featured feed's data rules, apart from its drawing: how the read featured reply fills
+ * the sections, and how a best-seller page joins the list. */
 import type {
-  BannerRecord,
-  HandpickReply,
+  AwardCollection,
+  Banner,
+  FeedSections,
+  GameCard,
   NextCursor,
-  TopicPageReply,
-  TopicRecord,
-  WinCollectionRecord,
+  Page,
 } from '@/services/records';
 import { uniqueBy } from '@/utils/format';
-import { isRecord } from '@/utils/isRecord';
 
 /** The best sellers stop growing once this many are shown; the page that crosses it is added
  * whole. */
@@ -23,14 +21,14 @@ export const HOT_LIST_LOAD_FAILED = '获取近期热销数据失败，请稍后�
 export const WEEK_LOW_OPEN_FAILED = '打开当前史低页面失败';
 
 export type FeedLists = {
-  weekLow: TopicRecord[];
-  online: TopicRecord[];
-  banners: BannerRecord[];
-  winList: WinCollectionRecord[];
+  weekLow: GameCard[];
+  online: GameCard[];
+  banners: Banner[];
+  winList: AwardCollection[];
 };
 
 export type HotListState = {
-  dataSource: TopicRecord[];
+  dataSource: GameCard[];
   more: boolean;
   next_cb?: NextCursor;
   loading: boolean;
@@ -39,33 +37,26 @@ export type HotListState = {
 export const EMPTY_LISTS: FeedLists = { weekLow: [], online: [], banners: [], winList: [] };
 export const INITIAL_HOT_LIST: HotListState = { dataSource: [], more: false, loading: false };
 
-/** A list from the backend with its holes left out: no card can draw a record that is none. */
-const records = <T>(list: T[] | null | undefined): T[] => readList(list).filter(isRecord);
-
-export const readFeaturedLists = (reply: HandpickReply | null | undefined): FeedLists => ({
-  weekLow: records(reply?.price_new_low_list),
-  online: records(reply?.steam_comingsoon_list),
-  banners: records(reply?.banner_list),
-  winList: records(reply?.win_list),
+export const readFeaturedLists = (feed: FeedSections): FeedLists => ({
+  weekLow: feed.weekLow,
+  online: feed.online,
+  banners: feed.banners,
+  winList: feed.winList,
 });
 
 /** The first best-seller page from the featured reply; none keeps the list empty and closed. */
-export const readFirstHotPage = (reply: HandpickReply | null | undefined): HotListState => {
-  const list = records(reply?.list);
-  if (list.length === 0) {
+export const readFirstHotPage = (feed: FeedSections): HotListState => {
+  if (feed.list.length === 0) {
     return INITIAL_HOT_LIST;
   }
-  return { dataSource: list, more: hasMorePages(reply), next_cb: reply?.next_cb, loading: false };
+  return { dataSource: feed.list, more: feed.more > 0, next_cb: feed.next_cb, loading: false };
 };
 
 /** A further page appended: the first record of each id stays, so a page that repeats shown
  * records adds only the new ones, and the shown records keep their places. */
-export const appendHotPage = (
-  current: HotListState,
-  reply: TopicPageReply | null | undefined,
-): HotListState => ({
-  dataSource: uniqueBy([...current.dataSource, ...records(reply?.list)], 'id'),
-  more: hasMorePages(reply),
-  next_cb: reply?.next_cb,
+export const appendHotPage = (current: HotListState, page: Page<GameCard>): HotListState => ({
+  dataSource: uniqueBy([...current.dataSource, ...page.list], 'id'),
+  more: page.more > 0,
+  next_cb: page.next_cb,
   loading: current.loading,
 });

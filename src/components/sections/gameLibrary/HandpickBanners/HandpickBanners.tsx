@@ -1,21 +1,21 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from '@/components/blocks/Carousel';
-import { idKey, type BannerRecord, type ImageReference } from '@/services/records';
+import type { Banner } from '@/services/records';
 import { useTheme } from '@/theme';
 import { useEventBus } from '@/utils/hooks/useEventBus';
 import { openBanner } from './bannerPress';
 
 export type HandpickBannersProps = {
-  dataSource?: readonly BannerRecord[];
+  dataSource?: readonly Banner[];
   onGestureStart?: () => void;
   onGestureEnd?: () => void;
 };
 
 /** A carousel slide with the banner it stands for, which its press opens. */
-type BannerSlide = { id: string; img?: ImageReference; label: string; banner: BannerRecord };
+type BannerSlide = { id: string; img: string; label: string; banner: Banner };
 
-const EMPTY: readonly BannerRecord[] = [];
+const EMPTY: readonly Banner[] = [];
 const SIDE_PADDING = 15;
 /** The design's banner is 345 × 56; it keeps that shape at every width. */
 const DESIGN_WIDTH = 345;
@@ -32,14 +32,12 @@ export const HandpickBanners = memo(
 
     const slides = useMemo(
       () =>
-        dataSource
-          .filter(banner => typeof banner === 'object' && banner !== null)
-          .map((banner, index): BannerSlide => ({
-            id: idKey(banner.id),
-            img: banner.img,
-            label: `活动横幅 ${index + 1}`,
-            banner,
-          })),
+        dataSource.map((banner, index): BannerSlide => ({
+          id: banner.key,
+          img: banner.image,
+          label: `活动横幅 ${index + 1}`,
+          banner,
+        })),
       [dataSource],
     );
     const handlePress = useCallback((slide: BannerSlide) => {

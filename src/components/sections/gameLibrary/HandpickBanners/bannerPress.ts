@@ -1,7 +1,7 @@
 import { ToastManager } from '@/components/kit/Toast';
 import { openNativeWebview } from '@/services/bridge';
 import { getErrorMessage } from '@/services/http';
-import type { BannerRecord } from '@/services/records';
+import type { Banner } from '@/services/records';
 import { httpAddress } from '@/utils/webAddress';
 
 export const NO_BANNER_LINK = '暂无跳转链接';
@@ -14,8 +14,8 @@ export const BANNER_WEBVIEW_SOURCE = 'handpick_banner';
  * open their own link. Only an http(s) link is handed to the host: any other scheme
  * (`javascript:`, `intent:`, `data:`, …) reads as no link.
  */
-export const openBanner = async (banner: BannerRecord | null | undefined): Promise<void> => {
-  const link = httpAddress(banner?.link_url);
+export const openBanner = async (banner: Banner | null | undefined): Promise<void> => {
+  const link = httpAddress(banner?.link);
   if (link === undefined) {
     ToastManager.info({ message: NO_BANNER_LINK });
     return;

@@ -2,18 +2,18 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ListLoading } from '@/components/kit/ListLoading';
 import { NoMoreData } from '@/components/kit/NoMoreData';
-import { idKey, type TopicRecord } from '@/services/records';
+import type { GameCard } from '@/services/records';
 import { HandpickListCard } from '../HandpickListCard';
 
 export type HandpickHotListProps = {
-  dataSource?: readonly TopicRecord[];
+  dataSource?: readonly GameCard[];
   /** A further page is on its way. */
   loading?: boolean;
   /** Another page exists; without it the end marker shows. */
   more?: boolean;
 };
 
-const EMPTY: readonly TopicRecord[] = [];
+const EMPTY: readonly GameCard[] = [];
 
 /**
  * The best sellers as a column inside the feed's scroll. The feed caps them near 100, so the
@@ -26,7 +26,7 @@ export const HandpickHotList = memo(
     return (
       <View style={styles.column} testID="handpick-hot-list">
         {dataSource.map((item, index) => (
-          <HandpickListCard key={`${idKey(item.id)}-${index}`} item={item} />
+          <HandpickListCard key={`${item.key}-${index}`} item={item} />
         ))}
         <ListLoading loading={loading && filled} testID="handpick-hot-list-loading" />
         <NoMoreData

@@ -5,31 +5,30 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { navigateToTopic } from '@/services/bridge/hostPages';
-import { readNumber, readPrice, readText, type TopicRecord } from '@/services/records';
+import {
+  FREE_TEXT,
+  isFreeNow,
+  NO_REVIEWS_TEXT,
+  storeReviewLine,
+  type GameCard,
+} from '@/services/records';
 import { useTheme } from '@/theme';
-import { getImageUrl } from '@/utils/image';
 
 export type HandpickListCardProps = {
-  item: TopicRecord;
+  item: GameCard;
   testID?: string;
 };
 
-export const NO_REVIEWS_TEXT = '暂无评价';
-export const FREE_TEXT = '免费';
+export { FREE_TEXT, NO_REVIEWS_TEXT };
 
 /** The store's verdict in one line: its label and the share of positive reviews. */
-export const reviewLine = (item: TopicRecord): string => {
-  const all = item.game_info?.reviews?.all;
-  const percentage = readNumber(all?.positive_percentage);
-  return percentage > 0 ? `${readText(all?.summary)} ${percentage}%` : NO_REVIEWS_TEXT;
-};
+export const reviewLine = (item: GameCard): string => storeReviewLine(item.store);
 
 /** One best seller: capsule, name, store verdict and price; a press opens the host's page. */
 export const HandpickListCard = memo(
   ({ item, testID = 'handpick-list-card' }: HandpickListCardProps) => {
     const { colors, fontSize, fontFamily } = useTheme();
-    const name = readText(item.game_info?.name_cn);
-    const price = readPrice(item.game_info);
+    const { name, price } = item;
     const review = reviewLine(item);
 
     const handlePress = useCallback(
@@ -46,7 +45,7 @@ export const HandpickListCard = memo(
         testID={testID}
       >
         <ImageWraper
-          uri={getImageUrl(item.game_info?.dlb_header_460x215)}
+          uri={item.capsule}
           style={[styles.picture, { backgroundColor: colors.background_3 }]}
         />
         <View style={styles.body}>
@@ -56,7 +55,7 @@ export const HandpickListCard = memo(
           <ThemeText color={colors.text_3} fontSize={fontSize.fontSize10} numberOfLines={1}>
             {review}
           </ThemeText>
-          {price.final > 0 ? (
+          {!isFreeNow(price) ? (
             <Price
               price={price.final}
               originalPrice={price.initial}

@@ -7,20 +7,18 @@ import { LinearGradientWraper } from '@/components/kit/LinearGradientWraper';
 import { StrokeText } from '@/components/kit/StrokeText';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { navigateToTopic } from '@/services/bridge/hostPages';
-import { idKey, readText, type TopicRecord } from '@/services/records';
+import { releaseLabel, type GameCard } from '@/services/records';
 import { useTheme } from '@/theme';
-import { getImageUrl } from '@/utils/image';
-import { releaseLabel } from './releaseLabel';
 
 export type HandpickOnlineProps = {
-  dataSource?: readonly TopicRecord[];
+  dataSource?: readonly GameCard[];
   onGestureStart?: () => void;
   onGestureEnd?: () => void;
 };
 
-const EMPTY: readonly TopicRecord[] = [];
+const EMPTY: readonly GameCard[] = [];
 
-const ReleaseLabel = ({ text }: { text?: string }) => {
+const ReleaseLabel = ({ text }: { text: string }) => {
   const { colors, fontSize } = useTheme();
   const { date, suffix } = releaseLabel(text);
   return (
@@ -50,11 +48,11 @@ const ReleaseLabel = ({ text }: { text?: string }) => {
   );
 };
 
-type CardProps = { item: TopicRecord };
+type CardProps = { item: GameCard };
 
 const OnlineCard = memo(({ item }: CardProps) => {
   const { colors, fontSize } = useTheme();
-  const name = readText(item.game_info?.name_cn);
+  const { name } = item;
   const handlePress = useCallback(
     () => navigateToTopic({ id: item.id, title: name }),
     [item.id, name],
@@ -68,7 +66,7 @@ const OnlineCard = memo(({ item }: CardProps) => {
       testID="handpick-online-card"
     >
       <ImageWraper
-        uri={getImageUrl(item.game_info?.dlb_header_460x215)}
+        uri={item.capsule}
         style={[styles.picture, { backgroundColor: colors.background_3 }]}
       />
       <ThemeText
@@ -79,7 +77,7 @@ const OnlineCard = memo(({ item }: CardProps) => {
       >
         {name}
       </ThemeText>
-      <ReleaseLabel text={item.game_release_ts_str} />
+      <ReleaseLabel text={item.releaseText} />
     </DebouncedTouchable>
   );
 });
@@ -101,7 +99,7 @@ export const HandpickOnline = memo(
       testID="handpick-online"
     >
       {dataSource.map((item, index) => (
-        <OnlineCard key={`${idKey(item.id)}-${index}`} item={item} />
+        <OnlineCard key={`${item.key}-${index}`} item={item} />
       ))}
     </ScrollView>
   ),

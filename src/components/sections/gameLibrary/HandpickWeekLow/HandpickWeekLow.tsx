@@ -6,12 +6,11 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { navigateToTopic } from '@/services/bridge/hostPages';
-import { idKey, readPrice, readText, type TopicRecord } from '@/services/records';
+import type { GameCard } from '@/services/records';
 import { useTheme } from '@/theme';
-import { getImageUrl } from '@/utils/image';
 
 export type HandpickWeekLowProps = {
-  dataSource?: readonly TopicRecord[];
+  dataSource?: readonly GameCard[];
 };
 
 const GAP = 12;
@@ -27,16 +26,15 @@ export const weekLowBadge = (listType?: string | null): string | undefined => {
   return listType === 'price_new_low' ? 'gameLibrary/price_new_low' : 'gameLibrary/price_low';
 };
 
-const EMPTY: readonly TopicRecord[] = [];
+const EMPTY: readonly GameCard[] = [];
 
-type CardProps = { item: TopicRecord; width: number };
+type CardProps = { item: GameCard; width: number };
 
 const WeekLowCard = memo(({ item, width }: CardProps) => {
   const { colors } = useTheme();
   const scale = width / DESIGN_WIDTH;
-  const name = readText(item.game_info?.name_cn);
-  const price = readPrice(item.game_info);
-  const badge = weekLowBadge(item.list_type);
+  const { name, price } = item;
+  const badge = weekLowBadge(item.listType);
   const handlePress = useCallback(
     () => navigateToTopic({ id: item.id, title: name }),
     [item.id, name],
@@ -51,7 +49,7 @@ const WeekLowCard = memo(({ item, width }: CardProps) => {
         accessibilityLabel={name || '游戏'}
       >
         <ImageWraper
-          uri={getImageUrl(item.game_info?.dlb_header_460x215)}
+          uri={item.capsule}
           style={[styles.picture, { height: scale * 90, backgroundColor: colors.background_3 }]}
         />
         <ThemeText fontWeight="700" numberOfLines={1} style={styles.name}>
@@ -82,7 +80,7 @@ export const HandpickWeekLow = memo(({ dataSource = EMPTY }: HandpickWeekLowProp
   return (
     <View style={styles.grid} testID="handpick-week-low">
       {dataSource.map((item, index) => (
-        <WeekLowCard key={`${idKey(item.id)}-${index}`} item={item} width={width} />
+        <WeekLowCard key={`${item.key}-${index}`} item={item} width={width} />
       ))}
     </View>
   );

@@ -6,7 +6,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import { idKey, type WinCollectionRecord } from '@/services/records';
+import type { AwardCollection } from '@/services/records';
 import { useTheme } from '@/theme';
 import { WinCard } from './WinCard';
 import {
@@ -20,7 +20,7 @@ import {
 } from './winStrip';
 
 export type HandpickWinListProps = {
-  dataSource?: readonly WinCollectionRecord[];
+  dataSource?: readonly AwardCollection[];
   onGestureStart?: () => void;
   onGestureEnd?: () => void;
 };
@@ -28,7 +28,7 @@ export type HandpickWinListProps = {
 /** A jump's own scroll events and end of momentum arrive within this time; they are ignored. */
 export const WIN_JUMP_LOCK_MS = 250;
 
-const EMPTY: readonly WinCollectionRecord[] = [];
+const EMPTY: readonly AwardCollection[] = [];
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -42,10 +42,7 @@ const offsetOf = (event: ScrollEvent): number => event?.nativeEvent?.contentOffs
 export const HandpickWinList = memo(
   ({ dataSource = EMPTY, onGestureStart, onGestureEnd }: HandpickWinListProps) => {
     const { rootWidth } = useTheme();
-    const collections = useMemo(
-      () => dataSource.filter(item => typeof item === 'object' && item !== null),
-      [dataSource],
-    );
+    const collections = dataSource;
     const n = collections.length;
     const k = cloneCount(n);
     const entries = useMemo(() => buildExtendedList(collections), [collections]);
@@ -169,7 +166,7 @@ export const HandpickWinList = memo(
       >
         {entries.map(entry => (
           <WinCard
-            key={`winlist-${entry.index}-${idKey(entry.item.id)}`}
+            key={`winlist-${entry.index}-${entry.item.key}`}
             item={entry.item}
             realIndex={entry.realIndex}
             count={n}

@@ -9,9 +9,8 @@ import { ToastManager } from '@/components/kit/Toast';
 import MaskedView from '@/components/platform/MaskedView';
 import { Paths } from '@/navigation/paths';
 import { openNativeRnActivity } from '@/services/bridge';
-import { readText, type WinCollectionRecord } from '@/services/records';
+import type { AwardCollection } from '@/services/records';
 import { useTheme } from '@/theme';
-import { getImageUrl } from '@/utils/image';
 import {
   WIN_CARD_HEIGHT,
   WIN_CARD_WIDTH,
@@ -33,15 +32,13 @@ const HEXAGON =
   'H19.6 Q16.6 50 15 47.4 L1.4 27.6 Q0 25 1.4 22.4 L15 2.6 Q16.6 0 19.6 0 Z';
 
 /** "共 n 款", or "--" for a collection that does not list its games. */
-export const gameCountText = (record: WinCollectionRecord): string => {
-  const count = Array.isArray(record.steam_id_list) ? record.steam_id_list.length : 0;
-  return `共${count > 0 ? count : '--'}款`;
-};
+export const gameCountText = (record: AwardCollection): string =>
+  `共${record.gameCount > 0 ? record.gameCount : '--'}款`;
 
-export const openWinCollection = async (record: WinCollectionRecord): Promise<void> => {
+export const openWinCollection = async (record: AwardCollection): Promise<void> => {
   const result = await openNativeRnActivity(Paths.WinCollection, {
     winListId: record.id,
-    winListTitle: readText(record.name),
+    winListTitle: record.name,
   });
   if (result !== 'opened') {
     ToastManager.error({ message: WIN_COLLECTION_OPEN_FAILED });
@@ -49,7 +46,7 @@ export const openWinCollection = async (record: WinCollectionRecord): Promise<vo
 };
 
 export type WinCardProps = {
-  item: WinCollectionRecord;
+  item: AwardCollection;
   /** The collection's place in the list, which its copies share. */
   realIndex: number;
   count: number;
@@ -59,8 +56,7 @@ export type WinCardProps = {
 /** One award collection in the strip; its tilt and size follow the strip's offset natively. */
 export const WinCard = memo(({ item, realIndex, count, scrollX }: WinCardProps) => {
   const { colors, fontSize } = useTheme();
-  const name = readText(item.name);
-  const cover = getImageUrl(item.cover);
+  const { name, cover } = item;
   const transform = useMemo(() => {
     const ranges = cardTransformRanges(realIndex, count);
     const follow = <O extends number | string>(outputRange: O[]) =>

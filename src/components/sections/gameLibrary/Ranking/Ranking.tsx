@@ -4,7 +4,7 @@ import { PagedTabList } from '@/components/blocks/PagedTabList';
 import { RankingListCard } from '@/components/sections/gameLibrary/RankingListCard';
 import { RankingSkeleton } from '@/components/sections/gameLibrary/RankingSkeleton';
 import { getHotListData } from '@/services/api';
-import type { TopicRecord } from '@/services/records';
+import type { GameCard } from '@/services/records';
 import { usePagedList, type PageParams } from '@/utils/hooks';
 
 export const RANKING_TABS = [
@@ -46,7 +46,7 @@ export const Ranking = memo(({ rankingTab }: RankingProps) => {
     loadMore,
     canLoadMore,
     scrolledBack,
-  } = usePagedList<TopicRecord, RankingTabKey>({
+  } = usePagedList<GameCard, RankingTabKey>({
     initialKey: isRankingTab(rankingTab) ? rankingTab : 'hotSale',
     request: requestRanking,
     pageSize: RANKING_PAGE_SIZE,
@@ -62,7 +62,7 @@ export const Ranking = memo(({ rankingTab }: RankingProps) => {
   }, [rankingTab, showKey]);
 
   const renderCard = useCallback(
-    (item: TopicRecord) => <RankingListCard item={item} source={activeKey} />,
+    (item: GameCard) => <RankingListCard item={item} source={activeKey} />,
     [activeKey],
   );
 

@@ -7,14 +7,18 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { navigateToTopic } from '@/services/bridge/hostPages';
-import { readPrice, type TopicRecord } from '@/services/records';
+import {
+  formatReleaseText,
+  hasQuote,
+  storeReviewLabel,
+  type GameCard,
+  type ReviewTone,
+} from '@/services/records';
 import { useTheme } from '@/theme';
 import type { ThemeColors } from '@/theme/config';
-import { getImageUrl } from '@/utils/image';
-import { formatReleaseText, readStoreReviewLabel, type ReviewTone } from './storeLabels';
 
 export type RankingListCardProps = {
-  item: TopicRecord;
+  item: GameCard;
   /** The rankings sub-tab: "wishList" shows the release date and no store summary. */
   source: string;
 };
@@ -75,7 +79,7 @@ const NotRated = ({ text }: { text: string }) => {
 
 const SecondLine = ({ item, source }: RankingListCardProps) => {
   if (source === 'wishList') {
-    const release = typeof item.game_release_ts_str === 'string' ? item.game_release_ts_str : '';
+    const release = item.releaseText;
     return (
       <View style={[styles.secondLine, styles.wishSecondLine]}>
         {release ? (
@@ -91,7 +95,7 @@ const SecondLine = ({ item, source }: RankingListCardProps) => {
       </View>
     );
   }
-  const label = readStoreReviewLabel(item.game_info);
+  const label = storeReviewLabel(item.store);
   return (
     <View style={[styles.secondLine, styles.hotSecondLine]}>
       {label ? (
@@ -111,8 +115,8 @@ const SecondLine = ({ item, source }: RankingListCardProps) => {
 const PriceLine = ({ item, source }: RankingListCardProps) => {
   const { colors, fontSize, fontFamily } = useTheme();
   const wish = source === 'wishList';
-  const price = readPrice(item.game_info);
-  if (!item.game_info?.price_overview || !(price.initial > 0)) {
+  const { price } = item;
+  if (!hasQuote(price)) {
     return wish ? (
       <ThemeText color={colors.text_3} fontSize={fontSize.fontSize10} style={styles.noQuote}>
         暂无报价
@@ -139,13 +143,10 @@ const PriceLine = ({ item, source }: RankingListCardProps) => {
   );
 };
 
-const nameOf = (item: TopicRecord): string =>
-  typeof item.game_info?.name_cn === 'string' ? item.game_info.name_cn : '';
-
 /** One ranked game: capsule picture, name, store summary or release date, and price. Drawn
  * again only when its record or the sub-tab changes. */
 export const RankingListCard = memo(({ item, source }: RankingListCardProps) => {
-  const name = nameOf(item);
+  const { name } = item;
   const open = useCallback(() => navigateToTopic({ id: item.id, title: name }), [item.id, name]);
   return (
     <DebouncedTouchable
@@ -155,7 +156,7 @@ export const RankingListCard = memo(({ item, source }: RankingListCardProps) => 
       accessibilityLabel={name || '游戏'}
       testID="ranking-card"
     >
-      <ImageWraper uri={getImageUrl(item.game_info?.dlb_header_460x215)} style={styles.picture} />
+      <ImageWraper uri={item.capsule} style={styles.picture} />
       <View style={styles.body}>
         <ThemeText fontSize={14} fontWeight="700" numberOfLines={1}>
           {name}

@@ -6,7 +6,7 @@ import { renderWithTheme } from '@test/render';
 import { createDemoApi } from '../../../../../demo-backend/api';
 import { createCatalogue } from '../../../../../demo-backend/catalogue';
 import { ToastManager } from '@/components/kit/Toast';
-import type { TopicRecord } from '@/services/records';
+import { readGameCard, type GameCard, type TopicRecord } from '@/services/records';
 
 export type SentBody = Record<string, unknown>;
 export type Answer = (body: SentBody) => unknown;
@@ -49,6 +49,13 @@ export const topic = (id: number, extra: Partial<TopicRecord> = {}): TopicRecord
   },
   ...extra,
 });
+
+/** A topic record as a card takes it, read as its reply would be. */
+export const card = (id: number, extra: Partial<TopicRecord> = {}): GameCard =>
+  readGameCard(topic(id, extra));
+
+/** Topic records as a list of cards takes them. */
+export const cards = (...records: TopicRecord[]): GameCard[] => records.map(readGameCard);
 
 export const topics = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => topic(from + index));

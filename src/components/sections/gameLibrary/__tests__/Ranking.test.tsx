@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ToastManager } from '@/components/kit/Toast';
 import { Ranking, RANKING_LOAD_FAILED } from '@/components/sections/gameLibrary';
-import type { TopicRecord } from '@/services/records';
-import { getImageUrl } from '@/utils/image';
+import type { GameCard, TopicRecord } from '@/services/records';
 import { answerRequests, demoReplies, ok, refused, type RequestBody } from '@test/backendReplies';
 import { hostMock } from '@test/hostModules';
 import { renderWithTheme } from '@test/render';
@@ -351,8 +350,8 @@ describe('Ranking cards', () => {
   it('draws a shown card again only when its record changes', async () => {
     renderRanking();
     await settle();
-    const first = (screen.getByTestId('ranking-list').props.data as TopicRecord[])[0];
-    const uri = getImageUrl(first?.game_info?.dlb_header_460x215);
+    const first = (screen.getByTestId('ranking-list').props.data as GameCard[])[0];
+    const uri = first?.capsule ?? '';
     const before = mockDraws.get(uri);
     expect(before).toBeGreaterThan(0);
     const held = backend.hold(1);

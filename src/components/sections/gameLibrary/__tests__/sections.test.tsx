@@ -10,12 +10,17 @@ import {
   HandpickWeekLow,
   HandpickWinList,
 } from '@/components/sections/gameLibrary';
-import { releaseLabel } from '@/components/sections/gameLibrary/HandpickOnline';
 import { weekLowBadge } from '@/components/sections/gameLibrary/HandpickWeekLow';
-import type { BannerRecord, TopicRecord, WinCollectionRecord } from '@/services/records';
+import {
+  readAwardCollection,
+  readBanner,
+  type BannerRecord,
+  type TopicRecord,
+  type WinCollectionRecord,
+} from '@/services/records';
 import { emitEvent } from '@/utils/eventBus';
 import { hostMock } from '@test/hostModules';
-import { renderFeedUi, settle, topic } from '../__fixtures__/handpick';
+import { card as gameCard, cards, renderFeedUi, settle, topic } from '../__fixtures__/handpick';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -27,20 +32,10 @@ afterEach(() => {
 });
 
 describe('the release label of an upcoming game', () => {
-  it.each([
-    ['2026年5月1日上线', '2026年5月1日', '上线 '],
-    ['上线2026年第2季度上线', '2026年第2季度上线', '上线 '],
-    ['2026年5月', '2026年5月', '上线 '],
-    ['', '', '即将推出 '],
-    [undefined, '', '即将推出 '],
-  ])('%j reads as the date %j and %j', (text, date, suffix) => {
-    expect(releaseLabel(text)).toEqual({ date, suffix });
-  });
-
   it('draws the date outlined before "上线 ", and "即将推出 " alone without one', () => {
     renderFeedUi(
       <HandpickOnline
-        dataSource={[topic(1, { game_release_ts_str: '2026年5月1日上线' }), topic(2)]}
+        dataSource={cards(topic(1, { game_release_ts_str: '2026年5月1日上线' }), topic(2))}
       />,
     );
     const [dated, undated] = screen.getAllByTestId('handpick-online-release');
@@ -62,22 +57,22 @@ describe('game cards', () => {
     [undefined, undefined],
   ])('a historic low of list type %j wears the badge %s', (listType, badge) => {
     expect(weekLowBadge(listType)).toBe(badge);
-    renderFeedUi(<HandpickWeekLow dataSource={[topic(1, { list_type: listType })]} />);
+    renderFeedUi(<HandpickWeekLow dataSource={cards(topic(1, { list_type: listType }))} />);
     expect(
       screen.queryAllByTestId(/^handpick-week-low-badge-/).map(view => view.props.testID),
     ).toEqual(badge ? [`handpick-week-low-badge-${badge}`] : []);
   });
 
-  const freeWithFormerPrice = topic(7, {
+  const freeWithFormerPrice = {
     game_info: { name_cn: '限免游戏', price_overview: { final: 0, initial: 4800 } },
-  });
+  };
 
   it('shows "免费" for a best seller at 0 even with a former price, and the price tag otherwise', () => {
     renderFeedUi(
       <>
-        <HandpickListCard item={freeWithFormerPrice} testID="free" />
-        <HandpickListCard item={topic(8, { game_info: { name_cn: '无价' } })} testID="none" />
-        <HandpickListCard item={topic(9)} testID="paid" />
+        <HandpickListCard item={gameCard(7, freeWithFormerPrice)} testID="free" />
+        <HandpickListCard item={gameCard(8, { game_info: { name_cn: '无价' } })} testID="none" />
+        <HandpickListCard item={gameCard(9)} testID="paid" />
       </>,
     );
     expect(screen.getByTestId('free-free')).toHaveTextContent('免费');
@@ -87,7 +82,7 @@ describe('game cards', () => {
   });
 
   it('shows the same free record with its price tag in the historic-low grid', () => {
-    renderFeedUi(<HandpickWeekLow dataSource={[freeWithFormerPrice]} />);
+    renderFeedUi(<HandpickWeekLow dataSource={cards(topic(7, freeWithFormerPrice))} />);
     expect(screen.queryByText('免费')).toBeNull();
     expect(screen.getByText('¥48')).toBeOnTheScreen();
   });
@@ -99,15 +94,15 @@ describe('game cards', () => {
     [undefined, '暂无评价'],
   ])('a best seller with store reviews %j reads %j', (all, line) => {
     renderFeedUi(
-      <HandpickListCard item={topic(1, { game_info: { name_cn: 'G', reviews: { all } } })} />,
+      <HandpickListCard item={gameCard(1, { game_info: { name_cn: 'G', reviews: { all } } })} />,
     );
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it.each([
-    ['a best seller', () => <HandpickListCard item={topic(42)} />],
-    ['a historic low', () => <HandpickWeekLow dataSource={[topic(42)]} />],
-    ['an upcoming game', () => <HandpickOnline dataSource={[topic(42)]} />],
+    ['a best seller', () => <HandpickListCard item={gameCard(42)} />],
+    ['a historic low', () => <HandpickWeekLow dataSource={cards(topic(42))} />],
+    ['an upcoming game', () => <HandpickOnline dataSource={cards(topic(42))} />],
   ])('%s opens the host topic page, and toasts when it cannot', async (_name, ui) => {
     renderFeedUi(ui());
     const card = screen.getByRole('button', { name: '游戏42' });
@@ -127,9 +122,9 @@ describe('game cards', () => {
   } as unknown as Partial<TopicRecord>;
 
   it.each([
-    ['a best seller', () => <HandpickListCard item={topic(5, misTyped)} />],
-    ['a historic low', () => <HandpickWeekLow dataSource={[topic(5, misTyped)]} />],
-    ['an upcoming game', () => <HandpickOnline dataSource={[topic(5, misTyped)]} />],
+    ['a best seller', () => <HandpickListCard item={gameCard(5, misTyped)} />],
+    ['a historic low', () => <HandpickWeekLow dataSource={cards(topic(5, misTyped))} />],
+    ['an upcoming game', () => <HandpickOnline dataSource={cards(topic(5, misTyped))} />],
   ])('%s whose name is not a text is drawn as a nameless game', (_name, ui) => {
     renderFeedUi(ui());
     expect(screen.getByRole('button', { name: '游戏' })).toBeOnTheScreen();
@@ -141,12 +136,18 @@ describe('game cards', () => {
   it.each([
     [
       'best sellers',
-      () => <HandpickHotList dataSource={[topic(1), { ...topic(2), id: posingId }]} />,
+      () => <HandpickHotList dataSource={cards(topic(1), { ...topic(2), id: posingId })} />,
     ],
-    ['historic lows', () => <HandpickWeekLow dataSource={[{ ...topic(2), id: posingId }]} />],
-    ['upcoming games', () => <HandpickOnline dataSource={[{ ...topic(2), id: posingId }]} />],
-    ['banners', () => <HandpickBanners dataSource={[{ id: posingId, img: 'a.png' }]} />],
-    ['award collections', () => <HandpickWinList dataSource={[{ id: posingId, name: 'A' }]} />],
+    ['historic lows', () => <HandpickWeekLow dataSource={cards({ ...topic(2), id: posingId })} />],
+    ['upcoming games', () => <HandpickOnline dataSource={cards({ ...topic(2), id: posingId })} />],
+    [
+      'banners',
+      () => <HandpickBanners dataSource={[readBanner({ id: posingId, img: 'a.png' })]} />,
+    ],
+    [
+      'award collections',
+      () => <HandpickWinList dataSource={[readAwardCollection({ id: posingId, name: 'A' })]} />,
+    ],
   ])('draws %s whose id is a record posing as a text', (_name, ui) => {
     expect(() => renderFeedUi(ui())).not.toThrow();
     expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
@@ -155,7 +156,10 @@ describe('game cards', () => {
   it('names an award collection whose name is not a text by its placeholder name', () => {
     renderFeedUi(
       <HandpickWinList
-        dataSource={[{ id: 1, name: 3 } as unknown as WinCollectionRecord, { id: 2, name: 'B' }]}
+        dataSource={[
+          { id: 1, name: 3 } as unknown as WinCollectionRecord,
+          { id: 2, name: 'B' },
+        ].map(readAwardCollection)}
       />,
     );
     expect(screen.getAllByRole('button', { name: '获奖合集，共--款' })).toHaveLength(3);
@@ -167,7 +171,7 @@ describe('HandpickBanners', () => {
     { id: 401, img: 'http://127.0.0.1/1.svg', link_url: 'http://127.0.0.1/page/401' },
     { id: '402', img: 'http://127.0.0.1/2.svg', link_url: 'http://127.0.0.1/page/402' },
     { id: 403, img: 'http://127.0.0.1/3.svg', link_url: '' },
-  ];
+  ].map(readBanner);
   const webview = () => hostMock.fn('VornWebviewModule', 'openNativeWebview');
   const pressBanner = async (label: string) => {
     fireEvent.press(screen.getAllByRole('button', { name: label })[0]!);
@@ -233,7 +237,7 @@ describe('HandpickBanners', () => {
       ],
     ],
   ])('opens the pressed banner itself for %s', async (_case, list) => {
-    renderFeedUi(<HandpickBanners dataSource={list as BannerRecord[]} />);
+    renderFeedUi(<HandpickBanners dataSource={(list as BannerRecord[]).map(readBanner)} />);
     await settle(0);
     await pressBanner('活动横幅 2');
     expect(webview()).toHaveBeenCalledTimes(1);
@@ -248,7 +252,7 @@ describe('HandpickBanners', () => {
     'content://contacts/people',
     'HTTPS:',
   ])('opens nothing for a link at %p and says there is no link', async link => {
-    renderFeedUi(<HandpickBanners dataSource={[{ id: 1, link_url: link }]} />);
+    renderFeedUi(<HandpickBanners dataSource={[readBanner({ id: 1, link_url: link })]} />);
     await settle(0);
     await pressBanner('活动横幅 1');
     expect(screen.getByText('暂无跳转链接')).toBeOnTheScreen();
@@ -281,7 +285,7 @@ describe('HandpickWinList', () => {
     { id: 301, name: '年度最佳', steam_id_list: [1, 2, 3] },
     { id: 302, name: '独立精选', steam_id_list: [] },
     { id: 303 },
-  ];
+  ].map(readAwardCollection);
 
   it('draws the extended list and counts each collection\'s games, "--" when it lists none', () => {
     renderFeedUi(<HandpickWinList dataSource={collections} />);
@@ -338,7 +342,7 @@ describe('HandpickWinList scrolling', () => {
       const { x, animated } = move as { x: number; animated?: boolean };
       return [x, animated];
     });
-  const five = [301, 302, 303, 304, 305].map(id => ({ id, name: `合集${id}` }));
+  const five = [301, 302, 303, 304, 305].map(id => readAwardCollection({ id, name: `合集${id}` }));
   const scroll = (x: number, event = 'scroll') =>
     fireEvent(screen.getByTestId('handpick-win-list'), event, {
       nativeEvent: { contentOffset: { x, y: 0 } },

@@ -2,12 +2,12 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { readNumber, readPrice, type TopicRecord } from '@/services/records';
+import { genreChipsOf, isStoreLabel, unpricedText, type TopicDetail } from '@/services/records';
 import { useTheme } from '@/theme';
 import { formatCurrency } from '@/utils/format';
 
 export type TopicContentProps = {
-  topicDetail?: TopicRecord | null;
+  topicDetail?: TopicDetail | null;
 };
 
 type Badge = { picture: string; width: number };
@@ -26,27 +26,15 @@ export const REVIEW_BADGES: Readonly<Record<string, Badge>> = {
 };
 
 /** The badge a game earns: none without a store share of positive reviews or a known label. */
-export const reviewBadgeOf = (topic: TopicRecord | null | undefined): Badge | undefined => {
-  const all = topic?.game_info?.reviews?.all;
-  if (readNumber(all?.positive_percentage) === 0) {
+export const reviewBadgeOf = (topic: TopicDetail | null | undefined): Badge | undefined => {
+  const store = topic?.store;
+  if (!store || store.percentage === 0 || !isStoreLabel(store.summary)) {
     return undefined;
   }
-  const label = typeof all?.summary === 'string' ? all.summary : '';
-  return Object.prototype.hasOwnProperty.call(REVIEW_BADGES, label)
-    ? REVIEW_BADGES[label]
-    : undefined;
+  return REVIEW_BADGES[store.summary];
 };
 
-/** Genres as chips: blank entries are dropped, anything else is shown as its text. */
-export const genreChipsOf = (genres: unknown): string[] =>
-  Array.isArray(genres)
-    ? genres
-        // Genres are texts; a record or a list among them (which `String` may not even convert)
-        // is no genre to show.
-        .filter(genre => typeof genre === 'string' || typeof genre === 'number')
-        .map(genre => String(genre).trim())
-        .filter(genre => genre !== '')
-    : [];
+export { genreChipsOf };
 
 /** The display font draws each glyph about this wide at size 18. */
 const TITLE_CHAR_WIDTH = 19;
@@ -54,14 +42,13 @@ const TITLE_CHAR_WIDTH = 19;
 /** Price, name with its review badge, English name and genres of a game. */
 export const TopicContent = memo(({ topicDetail }: TopicContentProps) => {
   const { colors, fontSize, fontFamily } = useTheme();
-  const game = topicDetail?.game_info;
-  const { final } = readPrice(game);
-  const name = typeof game?.name_cn === 'string' ? game.name_cn : '';
-  const nameEn = typeof game?.name_en === 'string' ? game.name_en : '';
+  const final = topicDetail?.price.final ?? 0;
+  const name = topicDetail?.name ?? '';
+  const nameEn = topicDetail?.nameEn ?? '';
   const badge = reviewBadgeOf(topicDetail);
-  const chips = genreChipsOf(game?.genres);
+  const chips = topicDetail?.genres ?? [];
   const display = { color: colors.text_5, fontFamily: fontFamily.EryaXinDaHei };
-  const unpriced = topicDetail?.game_release_ts_str ? '即将推出' : '免费';
+  const unpriced = unpricedText(topicDetail?.releaseText ?? '');
 
   return (
     <View testID="topic-content" style={styles.column}>
@@ -100,7 +87,7 @@ export const TopicContent = memo(({ topicDetail }: TopicContentProps) => {
             width={badge.width}
             height={24}
             objectFit="contain"
-            accessibilityLabel={`Steam 评价：${String(game?.reviews?.all?.summary)}`}
+            accessibilityLabel={`Steam 评价：${topicDetail?.store.summary ?? ''}`}
             testID="topic-badge"
           />
         ) : null}

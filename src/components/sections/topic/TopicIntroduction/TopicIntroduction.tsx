@@ -8,15 +8,14 @@ import { ThemeText } from '@/components/kit/ThemeText';
 import { ToastManager } from '@/components/kit/Toast';
 import { Paths } from '@/navigation/paths';
 import { openNativeRnActivity } from '@/services/bridge';
-import { readNumber, type TopicRecord } from '@/services/records';
+import { OWN_RATING_MIN_USERS, topicFactsOf, type TopicDetail } from '@/services/records';
 import { useUserStore } from '@/store';
 import { useTheme } from '@/theme';
-import { formatNumber, formatTimestamp, getHTMLStringContent } from '@/utils/format';
-import { getRatingResult, OWN_RATING_MIN_USERS } from '../getRatingResult';
+import { formatNumber } from '@/utils/format';
 import { requireSignIn } from '../signIn';
 
 export type TopicIntroductionProps = {
-  topicDetail?: TopicRecord | null;
+  topicDetail?: TopicDetail | null;
   /** The current user's own score of the game, 1 to 5; 0 when not rated yet. */
   myRating?: number;
 };
@@ -24,39 +23,18 @@ export type TopicIntroductionProps = {
 export const INTRO_OPEN_FAILED = '打开当前游戏介绍页面失败';
 export const COMPOSER_OPEN_FAILED = '打开当前评论页面失败';
 
-const NO_VALUE = '--';
 const STARS = [1, 2, 3, 4, 5] as const;
 
-export type TopicFact = { label: string; value: string };
-
-const firstText = (list: unknown): string => {
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return typeof first === 'string' && first !== '' ? first : NO_VALUE;
-};
-
-/** Release date, developer and publisher; a fact without a value is left out. */
-export const topicFactsOf = (topic: TopicRecord | null | undefined): TopicFact[] => {
-  const game = topic?.game_info;
-  const releaseText =
-    typeof topic?.game_release_ts_str === 'string' ? topic.game_release_ts_str : '';
-  const release =
-    releaseText ||
-    formatTimestamp(readNumber(topic?.game_release_ts), 'YYYY年MM月DD日') ||
-    NO_VALUE;
-  return [
-    { label: '发布时间：', value: release },
-    { label: '开发商：', value: firstText(game?.developers) },
-    { label: '发行商：', value: firstText(game?.publishers) },
-  ].filter(fact => fact.value !== NO_VALUE);
-};
+export { topicFactsOf };
+export type { TopicFact } from '@/services/records';
 
 /** The shortest decimal form of a score: 8.5 stays 8.5, 9 stays 9. */
 const scoreText = (score: number) => String(score);
 
-const ScorePanel = ({ topicDetail }: { topicDetail?: TopicRecord | null }) => {
+const ScorePanel = ({ topicDetail }: { topicDetail?: TopicDetail | null }) => {
   const { colors, fontFamily, fontSize } = useTheme();
-  const result = getRatingResult(topicDetail?.rating, topicDetail?.game_info);
-  const users = readNumber(topicDetail?.rating?.user_cnt);
+  const result = topicDetail?.score ?? 0;
+  const users = topicDetail?.raters ?? 0;
   if (!(result > 0)) {
     return (
       <View style={styles.panel} testID="topic-score-none" accessibilityLabel="暂无评分" accessible>
@@ -112,11 +90,10 @@ export const TopicIntroduction = memo(({ topicDetail, myRating = 0 }: TopicIntro
   const { colors, fontSize } = useTheme();
   // Drawn again when the user signs in or out, so the button always acts for the current user.
   useUserStore(state => state.userInfo);
-  const game = topicDetail?.game_info;
-  const facts = topicFactsOf(topicDetail);
+  const facts = topicDetail?.facts ?? [];
   const rated = myRating > 0;
   const id = topicDetail?.id;
-  const title = typeof game?.name_cn === 'string' ? game.name_cn : '';
+  const title = topicDetail?.name ?? '';
 
   const openIntroduction = useCallback(() => {
     openNativeRnActivity(Paths.RenderHtml, { topicId: id, topicTitle: title }).then(result => {
@@ -159,7 +136,7 @@ export const TopicIntroduction = memo(({ topicDetail, myRating = 0 }: TopicIntro
         style={styles.description}
         testID="topic-description"
       >
-        {getHTMLStringContent(typeof game?.short_desc === 'string' ? game.short_desc : '')}
+        {topicDetail?.description ?? ''}
       </ThemeText>
       {facts.length > 0 ? (
         <View style={styles.facts} testID="topic-facts">

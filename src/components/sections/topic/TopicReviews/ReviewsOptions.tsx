@@ -8,14 +8,14 @@ import { postCancelDislike, postCancelLike, postDislike, postLike } from '@/serv
 import { openNativePostDetail } from '@/services/bridge';
 import { toastHostPageResult } from '@/services/bridge/hostPages';
 import { getErrorMessage } from '@/services/http';
-import { readLiked, readNumber, type PostRecord } from '@/services/records';
+import type { Review } from '@/services/records';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
 import { requireSignIn, TOPIC_REVIEWS_SOURCE } from '../signIn';
 import { applyLikePress, type LikePress, type LikeRequest, type LikeShown } from './likes';
 
 export type ReviewsOptionsProps = {
-  item: PostRecord;
+  item: Review;
 };
 
 export const LIKE_FAILED = '操作失败';
@@ -27,14 +27,11 @@ const REQUESTS: Record<LikeRequest, typeof postLike> = {
   postCancelDislike,
 };
 
-const shownOf = (item: PostRecord): LikeShown => ({
-  liked: readLiked(item),
-  likes: Math.max(0, readNumber(item?.likes)),
-});
+const shownOf = (item: Review): LikeShown => ({ liked: item.liked, likes: item.likes });
 
 /** Opens the host's comment page of a review; no sign-in needed to read the comments. */
-export const openReviewComments = (item: PostRecord) => {
-  openNativePostDetail(item.id, item.tid ?? '', TOPIC_REVIEWS_SOURCE).then(result =>
+export const openReviewComments = (item: Review) => {
+  openNativePostDetail(item.id ?? '', item.topicId, TOPIC_REVIEWS_SOURCE).then(result =>
     toastHostPageResult('postDetail', result),
   );
 };
@@ -65,7 +62,7 @@ export const ReviewsOptions = memo(({ item }: ReviewsOptionsProps) => {
       const { request, ...next } = applyLikePress(press, before);
       latest.current = next;
       setShown(next);
-      REQUESTS[request]({ pid: item.id })
+      REQUESTS[request]({ pid: item.id ?? '' })
         .catch((failure: unknown) => {
           // A reloaded record already shows the backend's word; only our own guess goes back.
           if (current.current === item) {
@@ -84,7 +81,7 @@ export const ReviewsOptions = memo(({ item }: ReviewsOptionsProps) => {
   const dislike = useCallback(() => vote('dislike'), [vote]);
   const openComments = useCallback(() => openReviewComments(item), [item]);
 
-  const comments = readNumber(item.reviews);
+  const comments = item.comments;
   const liked = shown.liked === 1;
   return (
     <View style={styles.row} testID="review-options">

@@ -4,17 +4,15 @@ import { PagedListFooter, recordKey } from '@/components/blocks/PagedListFooter'
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { UserInfo } from '@/components/kit/UserInfo';
-import { idKey, readPostScore, type PostRecord } from '@/services/records';
+import type { Review } from '@/services/records';
 import { useTheme } from '@/theme';
-import { getHTMLStringContent } from '@/utils/format';
-import { getUserImageUrl } from '@/utils/image';
 import { openReviewComments, ReviewsOptions } from './ReviewsOptions';
 
 export type TopicReviewsProps = Omit<
-  FlatListProps<PostRecord>,
+  FlatListProps<Review>,
   'data' | 'renderItem' | 'keyExtractor' | 'ListFooterComponent'
 > & {
-  dataSource?: PostRecord[];
+  dataSource?: Review[];
   /** A page of reviews is being loaded. */
   loading?: boolean;
   /** Further pages exist. */
@@ -23,10 +21,10 @@ export type TopicReviewsProps = Omit<
   onCardRender?: ProfilerOnRenderCallback;
 };
 
-const EMPTY: PostRecord[] = [];
+const EMPTY: Review[] = [];
 
 type ReviewCardProps = {
-  item: PostRecord;
+  item: Review;
   /** Hears each render of this card, under its id. */
   onRender?: ProfilerOnRenderCallback;
 };
@@ -34,18 +32,17 @@ type ReviewCardProps = {
 /** One review: its author, three lines of its text and its action row. */
 export const ReviewCard = memo(({ item, onRender }: ReviewCardProps) => {
   const { colors } = useTheme();
-  const member = item.member;
+  const { author, text } = item;
   const openComments = useCallback(() => openReviewComments(item), [item]);
-  const text = getHTMLStringContent(typeof item.content === 'string' ? item.content : '');
   const content = (
     <View style={[styles.card, { borderBottomColor: colors.divider_1 }]} testID="review-card">
-      {member ? (
+      {author ? (
         <UserInfo
-          img={getUserImageUrl(member.avatar_urls)}
-          name={typeof member.name === 'string' ? member.name : ''}
+          img={author.avatar}
+          name={author.name}
           playDuration={0}
-          publishTime={typeof item.ct === 'number' ? item.ct : 0}
-          reviewValue={readPostScore(item)}
+          publishTime={item.time}
+          reviewValue={item.score}
           testID="review-author"
         />
       ) : null}
@@ -65,7 +62,7 @@ export const ReviewCard = memo(({ item, onRender }: ReviewCardProps) => {
   );
   // Measured inside the memo, so a card that is not drawn again reports nothing.
   return onRender ? (
-    <Profiler id={idKey(item.id)} onRender={onRender}>
+    <Profiler id={item.key} onRender={onRender}>
       {content}
     </Profiler>
   ) : (
@@ -87,7 +84,7 @@ export const TopicReviews = ({
   onCardRender,
   ...list
 }: TopicReviewsProps) => {
-  const renderItem = useCallback<ListRenderItem<PostRecord>>(
+  const renderItem = useCallback<ListRenderItem<Review>>(
     ({ item }) => <ReviewCard item={item} onRender={onCardRender} />,
     [onCardRender],
   );

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { TopicContent } from '@/components/sections';
 import { genreChipsOf, REVIEW_BADGES } from '@/components/sections/topic';
-import type { TopicRecord } from '@/services/records';
+import { readTopicDetail, type TopicRecord } from '@/services/records';
 import { renderWithTheme } from '@test/render';
 
 const topic = (game: TopicRecord['game_info'], extra: Partial<TopicRecord> = {}): TopicRecord => ({
@@ -26,7 +26,7 @@ describe('TopicContent', () => {
     ['no price with a release text', topic({}, { game_release_ts_str: '2027年春' }), '即将推出'],
     ['no price and no release text', topic({ price_overview: { final: 0 } }), '免费'],
   ])('writes %s', (_c, record, text) => {
-    renderWithTheme(<TopicContent topicDetail={record} />);
+    renderWithTheme(<TopicContent topicDetail={readTopicDetail(record)} />);
     expect(priceText()).toBe(text);
   });
 
@@ -40,7 +40,9 @@ describe('TopicContent', () => {
   ])('summary %p at %i%% positive draws %p', (summary, positive, picture, width) => {
     renderWithTheme(
       <TopicContent
-        topicDetail={topic({ reviews: { all: { summary, positive_percentage: positive } } })}
+        topicDetail={readTopicDetail(
+          topic({ reviews: { all: { summary, positive_percentage: positive } } }),
+        )}
       />,
     );
     const badge = screen.queryByTestId('topic-badge');
@@ -61,15 +63,17 @@ describe('TopicContent', () => {
 
   it('makes one chip of one word, one blank text and one empty text, and none of none', () => {
     expect(genreChipsOf(['动作', '  ', ''])).toEqual(['动作']);
-    renderWithTheme(<TopicContent topicDetail={topic({ genres: ['动作', '  ', ''] })} />);
+    renderWithTheme(
+      <TopicContent topicDetail={readTopicDetail(topic({ genres: ['动作', '  ', ''] }))} />,
+    );
     expect(screen.getAllByTestId('topic-genre')).toHaveLength(1);
     expect(screen.getByText('动作 ')).toBeTruthy();
-    screen.rerender(<TopicContent topicDetail={topic({ genres: [' ', ''] })} />);
+    screen.rerender(<TopicContent topicDetail={readTopicDetail(topic({ genres: [' ', ''] }))} />);
     expect(screen.queryByTestId('topic-genres')).toBeNull();
   });
 
   it('shows the English name when there is one, and sizes the title by its length', () => {
-    renderWithTheme(<TopicContent topicDetail={topic({ name_en: 'Star Sea' })} />);
+    renderWithTheme(<TopicContent topicDetail={readTopicDetail(topic({ name_en: 'Star Sea' }))} />);
     expect(screen.getByText('Star Sea')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('topic-title').props.style).width).toBe(38);
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ToastManager } from '@/components/kit/Toast';
 import { TopicIntroduction } from '@/components/sections';
 import { topicFactsOf } from '@/components/sections/topic';
-import type { TopicRecord } from '@/services/records';
+import { readTopicDetail, type TopicRecord } from '@/services/records';
 import { useUserStore } from '@/store';
 import { renderWithTheme } from '@test/render';
 import { hostMock } from '@test/hostModules';
@@ -28,7 +28,7 @@ const topic = (
 const renderIntro = (record: TopicRecord, myRating = 0) =>
   renderWithTheme(
     <>
-      <TopicIntroduction topicDetail={record} myRating={myRating} />
+      <TopicIntroduction topicDetail={readTopicDetail(record)} myRating={myRating} />
       <ToastManager ref={ToastManager.setInstance} />
     </>,
   );

@@ -3,23 +3,24 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ToastManager } from '@/components/kit/Toast';
 import { TopicReviews } from '@/components/sections';
 import { applyLikePress, LIKE_FAILED } from '@/components/sections/topic';
-import type { PostRecord } from '@/services/records';
+import { readReview, type PostRecord, type Review } from '@/services/records';
 import { useUserStore } from '@/store';
 import { renderWithTheme } from '@test/render';
 import { hostMock } from '@test/hostModules';
 
-const review = (id: number, extra: Partial<PostRecord> = {}): PostRecord => ({
-  id,
-  tid: 42,
-  member: { mid: id, name: `机友${id}` },
-  biz_ext: { rating: { score: 4 } },
-  ct: 1700000000,
-  content: `<p>第${id}条</p>`,
-  reviews: 3,
-  likes: 5,
-  liked: 0,
-  ...extra,
-});
+const review = (id: number, extra: Partial<PostRecord> = {}): Review =>
+  readReview({
+    id,
+    tid: 42,
+    member: { mid: id, name: `机友${id}` },
+    biz_ext: { rating: { score: 4 } },
+    ct: 1700000000,
+    content: `<p>第${id}条</p>`,
+    reviews: 3,
+    likes: 5,
+    liked: 0,
+    ...extra,
+  });
 
 type Sent = { path: string; pid: unknown };
 let sent: Sent[];
@@ -43,7 +44,7 @@ afterEach(() => {
 });
 
 const renderReviews = (
-  list: PostRecord[],
+  list: Review[],
   props: Partial<React.ComponentProps<typeof TopicReviews>> = {},
 ) =>
   renderWithTheme(

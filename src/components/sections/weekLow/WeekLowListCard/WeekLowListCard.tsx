@@ -6,20 +6,19 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { navigateToTopic } from '@/services/bridge/hostPages';
-import { readNumber, readPrice, type TopicRecord } from '@/services/records';
+import { FREE_TEXT, hasQuote, type GameCard } from '@/services/records';
 import { useTheme } from '@/theme';
 import { formatCountDownString } from '@/utils/format';
-import { getImageUrl } from '@/utils/image';
 
 export type WeekLowListCardProps = {
-  item: TopicRecord;
+  item: GameCard;
   /** The active sort; it does not change the drawing. */
   source?: string;
 };
 
 /** The badge on the picture: a new historic low, any other kind of low, or none. */
-export const weekLowBadgeOf = (listType: unknown): string | null => {
-  if (typeof listType !== 'string' || listType === '') {
+export const weekLowBadgeOf = (listType: string): string | null => {
+  if (listType === '') {
     return null;
   }
   return listType === 'price_new_low' ? 'gameLibrary/price_new_low' : 'gameLibrary/price_low';
@@ -27,23 +26,17 @@ export const weekLowBadgeOf = (listType: unknown): string | null => {
 
 /** The time left at the low price, from the end in seconds; none without an end. The clock is
  * read when the card is drawn. */
-export const weekLowCountDownOf = (endTime: unknown): string | undefined => {
-  const seconds = readNumber(endTime);
-  return seconds > 0 ? formatCountDownString(seconds * 1000) : undefined;
-};
-
-const nameOf = (item: TopicRecord): string =>
-  typeof item.game_info?.name_cn === 'string' ? item.game_info.name_cn : '';
+export const weekLowCountDownOf = (seconds: number): string | undefined =>
+  seconds > 0 ? formatCountDownString(seconds * 1000) : undefined;
 
 /** One game at a historic low: picture with its badge, name and the price tag with the
  * discount and the time left. Drawn again only when its record changes. */
 export const WeekLowListCard = memo(({ item }: WeekLowListCardProps) => {
   const { fontSize, fontFamily } = useTheme();
-  const name = nameOf(item);
+  const { name, price } = item;
   const open = useCallback(() => navigateToTopic({ id: item.id, title: name }), [item.id, name]);
-  const badge = weekLowBadgeOf(item.list_type);
-  const price = readPrice(item.game_info);
-  const free = !item.game_info?.price_overview || !(price.initial > 0);
+  const badge = weekLowBadgeOf(item.listType);
+  const free = !hasQuote(price);
 
   return (
     <DebouncedTouchable
@@ -54,7 +47,7 @@ export const WeekLowListCard = memo(({ item }: WeekLowListCardProps) => {
       testID="week-low-card"
     >
       <View style={styles.pictureBox}>
-        <ImageWraper uri={getImageUrl(item.game_info?.dlb_header_460x215)} style={styles.picture} />
+        <ImageWraper uri={item.capsule} style={styles.picture} />
         {badge ? (
           <AssetByVariant
             path={badge}
@@ -72,14 +65,14 @@ export const WeekLowListCard = memo(({ item }: WeekLowListCardProps) => {
         </ThemeText>
         {free ? (
           <ThemeText fontFamily={fontFamily.EryaXinDaHei} fontSize={fontSize.fontSize14}>
-            免费
+            {FREE_TEXT}
           </ThemeText>
         ) : (
           <Price
             price={price.final}
             originalPrice={price.initial}
             discountNumber={price.discount_percent}
-            countDownValue={weekLowCountDownOf(item.price_low_end_time)}
+            countDownValue={weekLowCountDownOf(item.lowEndTime)}
             style={styles.price}
             testID="week-low-card-price"
           />

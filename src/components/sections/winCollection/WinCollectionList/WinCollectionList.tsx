@@ -21,18 +21,15 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { StrokeText } from '@/components/kit/StrokeText';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { UserInfo } from '@/components/kit/UserInfo';
-import { getRatingResult } from '@/components/sections/topic';
 import { navigateToTopic } from '@/services/bridge/hostPages';
 import { openMediaItem } from '@/services/bridge/mediaPress';
-import { idKey, readNumber, readPostScore, type TopicRecord } from '@/services/records';
+import type { AwardEntry, MediaItem } from '@/services/records';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
-import { getImageUrl, getUserImageUrl } from '@/utils/image';
-import { buildWinMedia, reviewTextOf, type WinMediaItem } from '../winMedia';
 
 export type WinCollectionListProps = {
-  /** The collection's games as the backend sent them. */
-  dataSource: TopicRecord[];
+  /** The collection's games. */
+  dataSource: AwardEntry[];
   /** A further page is on its way: the loading line shows. */
   loading?: boolean;
   /** The last page is in: the end marker shows. */
@@ -49,7 +46,7 @@ type VideoPopup = { visible: boolean; url: string };
 const POPUP_CLOSED: VideoPopup = { visible: false, url: '' };
 
 type EntryProps = {
-  record: TopicRecord;
+  record: AwardEntry;
   mediaWidth: number;
   /** The review needs more lines than it may show. */
   overflowing: boolean;
@@ -58,7 +55,7 @@ type EntryProps = {
 };
 
 /** What a screen reader says for each slide: its kind and its place among its kind. */
-const slideLabels = (name: string, slides: WinMediaItem[]) => {
+const slideLabels = (name: string, slides: readonly MediaItem[]) => {
   const labels = new Map<string, string>();
   let videos = 0;
   let pictures = 0;
@@ -76,22 +73,17 @@ const slideLabels = (name: string, slides: WinMediaItem[]) => {
 const WinCollectionEntry = memo(
   ({ record, mediaWidth, overflowing, onReviewOverflow, onPlayInPopup }: EntryProps) => {
     const { colors, fontSize, fontFamily } = useTheme();
-    const game = record.game_info;
-    const name = typeof game?.name_cn === 'string' ? game.name_cn : '';
-    const key = idKey(record.id);
-    const slides = useMemo(() => buildWinMedia(game), [game]);
+    const { name, key, score, raters, review } = record;
+    const slides = record.medias;
     const labels = useMemo(() => slideLabels(name, slides), [name, slides]);
-    const score = getRatingResult(record.rating, game);
-    const raters = readNumber(record.rating?.user_cnt);
-    const post = record.hot_post;
-    const member = post?.member;
+    const author = review?.author;
 
     const openGame = useCallback(
       () => navigateToTopic({ id: record.id, title: name }),
       [record.id, name],
     );
     const pressSlide = useCallback(
-      (slide: WinMediaItem) => {
+      (slide: MediaItem) => {
         openMediaItem(slide, slides).then(url => {
           if (url) {
             onPlayInPopup(url);
@@ -100,7 +92,7 @@ const WinCollectionEntry = memo(
       },
       [slides, onPlayInPopup],
     );
-    const labelOf = useCallback((slide: WinMediaItem) => labels.get(slide.id) ?? '', [labels]);
+    const labelOf = useCallback((slide: MediaItem) => labels.get(slide.id) ?? '', [labels]);
     const handleTextLayout = useCallback(
       (event: NativeSyntheticEvent<TextLayoutEventData>) => {
         if (event.nativeEvent.lines.length > REVIEW_LINES) {
@@ -121,7 +113,7 @@ const WinCollectionEntry = memo(
             testID={`win-entry-${key}-cover`}
           >
             <ImageWraper
-              uri={getImageUrl(game?.dlb_library_300x450)}
+              uri={record.cover}
               style={styles.coverImage}
               accessibilityElementsHidden
               importantForAccessibility="no"
@@ -202,19 +194,19 @@ const WinCollectionEntry = memo(
               </ThemeText>
             ) : null}
           </View>
-          {post ? (
+          {review ? (
             <View
               style={[styles.review, { borderColor: colors.divider_1 }]}
               testID={`win-entry-${key}-review`}
             >
-              {member ? (
+              {author ? (
                 <UserInfo
                   size="small"
-                  img={getUserImageUrl(member.avatar_urls)}
-                  name={typeof member.name === 'string' ? member.name : ''}
+                  img={author.avatar}
+                  name={author.name}
                   playDuration={0}
-                  publishTime={readNumber(post.ct)}
-                  reviewValue={readPostScore(post)}
+                  publishTime={review.time}
+                  reviewValue={review.score}
                 />
               ) : null}
               <View style={styles.reviewTextBox}>
@@ -224,7 +216,7 @@ const WinCollectionEntry = memo(
                   onTextLayout={handleTextLayout}
                   testID={`win-entry-${key}-review-text`}
                 >
-                  {reviewTextOf(post.content)}
+                  {review.compactText}
                 </ThemeText>
                 {overflowing ? (
                   <View
@@ -268,11 +260,11 @@ export const WinCollectionList = memo(
     const records = useMemo(() => (Array.isArray(dataSource) ? dataSource : []), [dataSource]);
 
     const renderItem = useCallback(
-      ({ item }: ListRenderItemInfo<TopicRecord>) => (
+      ({ item }: ListRenderItemInfo<AwardEntry>) => (
         <WinCollectionEntry
           record={item}
           mediaWidth={mediaWidth}
-          overflowing={overflow.includes(idKey(item.id))}
+          overflowing={overflow.includes(item.key)}
           onReviewOverflow={addOverflow}
           onPlayInPopup={playInPopup}
         />

@@ -1,0 +1,54 @@
+/* Post records read into the reviews a game's page and the award entries draw. */
+import { getUserImageUrl } from '@/utils/image';
+import { isRecord } from '@/utils/isRecord';
+import {
+  readLiked,
+  readNumber,
+  readPage,
+  readPostScore,
+  readRecordId,
+  readText,
+  keyOfId,
+} from './readers';
+import { reviewText, reviewTextOf } from './rules';
+import type { PostRecord } from './types';
+import type { CreatedReview, Page, Review, ReviewAuthor } from './views';
+
+type Fields = Record<string, unknown>;
+
+/** The author line of a review: none without a member record. */
+export const readReviewAuthor = (member: unknown): ReviewAuthor | undefined =>
+  isRecord(member)
+    ? {
+        id: readRecordId(member.mid),
+        name: readText(member.name),
+        avatar: getUserImageUrl(isRecord(member.avatar_urls) ? member.avatar_urls : undefined),
+      }
+    : undefined;
+
+export const readReview = (post: Fields | PostRecord): Review => {
+  const id = readRecordId(post.id);
+  const record = post as PostRecord;
+  return {
+    id,
+    key: keyOfId(id),
+    topicId: readRecordId(post.tid) ?? '',
+    author: readReviewAuthor(post.member),
+    score: readPostScore(record),
+    time: readNumber(post.ct),
+    text: reviewText(post.content),
+    compactText: reviewTextOf(post.content),
+    comments: readNumber(post.reviews),
+    likes: Math.max(0, readNumber(post.likes)),
+    liked: readLiked(record),
+  };
+};
+
+/** The create reply's post: what opens the host's post page. */
+export const readCreatedReview = (reply: unknown): CreatedReview => {
+  const post = isRecord(reply) && isRecord(reply.post) ? reply.post : {};
+  return { id: readRecordId(post.id), topicId: readRecordId(post.tid) };
+};
+
+/** A page of reviews. */
+export const readReviewPage = (reply: unknown): Page<Review> => readPage(reply, readReview);
