@@ -126,7 +126,8 @@ describe('fault matrix in the browser: game pages', () => {
     });
     const composerHost = hostOf(composerSim);
     const composer = composerOf(composerHost.activities);
-    await composer.write(`宿主故障下的点评 ${Date.now()}`);
+    const writeReview = () => composer.write(`宿主故障下的点评 ${Date.now()}`);
+    await writeReview();
     const postPage: [fault: string, set: (on: boolean) => Promise<void>, toast: string][] = [
       [
         'module missing',
@@ -149,7 +150,11 @@ describe('fault matrix in the browser: game pages', () => {
       await composerHost.toasts.filter({ hasText: toast }).first().waitFor(WAIT);
       assert.equal(await composerHost.postDetail.count(), 0);
       await notBlank(composerSim);
+      // The review is stored: the composer takes no second press, and a fresh one writes anew.
+      assert.equal(await composer.publishButton.isDisabled(), true);
       await set(false);
+      await composerHost.reload();
+      await writeReview();
       cells.push({
         screen: 'composer, host post page',
         fault,

@@ -20,11 +20,14 @@ export const PUBLISH_SOURCE = 'rn_topic_publish';
 /** The success toast shows a moment before the host's post page covers the composer. */
 export const POST_PAGE_DELAY_MS = 300;
 
-const PublishButton = ({ onPress }: { onPress: () => void }) => {
+const PublishButton = ({ onPress, done }: { onPress: () => void; done: boolean }) => {
   const { colors, fontSize } = useTheme();
   return (
     <DebouncedTouchable
       onPress={onPress}
+      // Once the review is stored the button takes no press: another would store it again.
+      disabled={done}
+      accessibilityState={{ disabled: done }}
       style={[styles.publish, { backgroundColor: colors.brand_1 }]}
       accessibilityRole="button"
       accessibilityLabel="发布点评"
@@ -46,17 +49,28 @@ export const Commentary = ({ route }: RootScreenProps<'commentary'>) => {
   const [score, setScore] = useState(() => optionOf(initialRating).rating);
   const [text, setText] = useState('');
   const postPageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One publish at a time, and none after one succeeded. A ref, not state: two presses in one
+  // frame must already see the first.
+  const publishing = useRef<'idle' | 'sending' | 'published'>('idle');
+  const [published, setPublished] = useState(false);
+  // A reply that comes after the user left answers for a screen that is gone: opening the post
+  // page or finishing "this" activity then would finish whichever activity is on top now.
+  const mounted = useRef(true);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (postPageTimer.current) {
         clearTimeout(postPageTimer.current);
       }
-    },
-    [],
-  );
+    };
+  }, []);
 
   const publish = useCallback(async () => {
+    if (publishing.current !== 'idle') {
+      return;
+    }
     // The checks run in this order and only the first failing one speaks.
     if (!isTopicIdGiven(topicId)) {
       ToastManager.error({ message: PUBLISH_MESSAGES.noTopic });
@@ -72,13 +86,21 @@ export const Commentary = ({ route }: RootScreenProps<'commentary'>) => {
       return;
     }
     let created;
+    publishing.current = 'sending';
     try {
       created = await createCommentary({ content, rating: { score }, tid: topicId });
     } catch (failure) {
+      publishing.current = 'idle';
       ToastManager.error({ message: getErrorMessage(failure) || PUBLISH_MESSAGES.failed });
       return;
     }
+    publishing.current = 'published';
+    // The user still hears the outcome, on whatever screen is showing now.
     ToastManager.success({ message: PUBLISH_MESSAGES.published });
+    if (!mounted.current) {
+      return;
+    }
+    setPublished(true);
     const postId = created.id;
     const postTopicId = created.topicId ?? topicId;
     postPageTimer.current = setTimeout(async () => {
@@ -89,7 +111,7 @@ export const Commentary = ({ route }: RootScreenProps<'commentary'>) => {
         postId === undefined || postId === ''
           ? 'failed'
           : await openNativePostDetail(postId, postTopicId, PUBLISH_SOURCE);
-      if (toastHostPageResult('postDetail', result)) {
+      if (toastHostPageResult('postDetail', result) && mounted.current) {
         finishStandaloneRnActivity();
       }
     }, POST_PAGE_DELAY_MS);
@@ -97,7 +119,11 @@ export const Commentary = ({ route }: RootScreenProps<'commentary'>) => {
 
   return (
     <SafeHeaderPage
-      header={{ backIcon: true, title: '点评', right: <PublishButton onPress={publish} /> }}
+      header={{
+        backIcon: true,
+        title: '点评',
+        right: <PublishButton onPress={publish} done={published} />,
+      }}
       testID="screen-commentary"
     >
       <ScrollView

@@ -205,9 +205,11 @@ describe('Commentary after publishing', () => {
     expect(finish()).not.toHaveBeenCalled();
     expect(field()).toBe('值得一玩');
     expect(litStars()).toBe(4);
+    // The review is stored: another press would store it twice.
     act(() => jest.advanceTimersByTime(1000));
     await publish();
-    expect(sent()[1]).toMatchObject({ content: '值得一玩', rating: { score: 4 } });
+    expect(sent()).toHaveLength(1);
+    expect(screen.getByLabelText('发布点评')).toBeDisabled();
   });
 
   it('opens nothing and stays when the reply names no post', async () => {
@@ -234,5 +236,95 @@ describe('Commentary after publishing', () => {
     expect(openPost()).not.toHaveBeenCalled();
     expect(field()).toBe('值得一玩');
     expect(litStars()).toBe(4);
+    // A failed publish stored nothing, so the next press tries again.
+    reply = CREATED;
+    act(() => jest.advanceTimersByTime(1000));
+    await publish();
+    expect(sent()).toHaveLength(2);
+  });
+});
+
+describe('Commentary under repeated presses and late replies', () => {
+  /** The backend answers each request `ms` later. */
+  const answerAfter = (ms: number) => {
+    const answer = global.fetch as jest.Mock;
+    const immediate = answer.getMockImplementation()!;
+    answer.mockImplementation(async (...args: unknown[]) => {
+      const response = await immediate(...args);
+      await new Promise(resolve => setTimeout(resolve, ms));
+      return response;
+    });
+  };
+  const pressPublish = () => fireEvent.press(screen.getByLabelText('发布点评'));
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it('stores one review, opens one post page and finishes once for two presses 700 ms apart', async () => {
+    answerAfter(1500);
+    renderComposer({ topicId: 100001, rating: 4 });
+    type('值得一玩');
+    pressPublish();
+    await advance(700);
+    pressPublish();
+    await advance(3000);
+    expect(sent()).toHaveLength(1);
+    expect(openPost()).toHaveBeenCalledTimes(1);
+    expect(finish()).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no press between the success toast and the post page', async () => {
+    hostMock.fn('VornPostModule', 'openPostDetail').mockImplementation(() => new Promise(() => {}));
+    renderComposer({ topicId: 100001, rating: 4 });
+    type('值得一玩');
+    await publish();
+    expect(screen.getByText('点评成功')).toBeTruthy();
+    for (let press = 0; press < 3; press += 1) {
+      await advance(600);
+      pressPublish();
+    }
+    await advance(1000);
+    expect(sent()).toHaveLength(1);
+    expect(openPost()).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the reply', 0],
+    ['the host post page', 1],
+  ])('opens and finishes nothing when the user left before %s came', async (_case, stage) => {
+    answerAfter(2000);
+    let openedPage: (result: boolean) => void = () => undefined;
+    hostMock
+      .fn('VornPostModule', 'openPostDetail')
+      .mockImplementation(() => new Promise(resolve => (openedPage = resolve)));
+    const view = renderComposer({ topicId: 100001, rating: 4 });
+    type('值得一玩');
+    pressPublish();
+    if (stage === 1) {
+      await advance(2300 + 300);
+      expect(openPost()).toHaveBeenCalledTimes(1);
+    }
+    view.unmount();
+    await advance(3000);
+    await act(async () => openedPage(true));
+    expect(sent()).toHaveLength(1);
+    expect(openPost()).toHaveBeenCalledTimes(stage);
+    expect(finish()).not.toHaveBeenCalled();
+  });
+
+  it('fails with 网络请求失败 after 15 s on a backend that never answers, and lets the user retry', async () => {
+    answerAfter(10 ** 9);
+    renderComposer({ topicId: 100001, rating: 4 });
+    type('值得一玩');
+    pressPublish();
+    await advance(300 + 14_999);
+    expect(screen.queryByText('网络请求失败')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('网络请求失败')).toBeTruthy();
+    await advance(1000);
+    pressPublish();
+    await advance(300);
+    expect(sent()).toHaveLength(2);
   });
 });
