@@ -61,7 +61,7 @@ const App = ({ token, mid, is_register, from, ext }: AppProps) => {
       <View style={styles.fill} onLayout={onLayout} testID="app-root">
         <ThemeProvider rootWidth={rootWidth} storage={storage}>
           <SystemBarsSync />
-          {launchChecked ? <ApplicationNavigator from={from} /> : null}
+          {launchChecked ? <ApplicationNavigator from={from} ext={ext} /> : null}
           <ToastManager ref={ToastManager.setInstance} />
         </ThemeProvider>
       </View>

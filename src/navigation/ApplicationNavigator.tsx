@@ -8,7 +8,7 @@ import {
   isStandaloneRnActivityForeground,
   setNativeBottomTabVisible,
 } from '@/services/bridge';
-import { useCommonStore, useUserStore } from '@/store';
+import { useCommonStore } from '@/store';
 import { useTheme } from '@/theme';
 import { Paths, type RootStackParamList } from './paths';
 import { EntryPoints, getScreenList } from './screenList';
@@ -57,11 +57,14 @@ const useHardwareBack = () => {
 export type ApplicationNavigatorProps = {
   /** The launch entry point, as the host passed it. */
   from?: string;
+  /** The entry point's extra data, as the host passed it to this root. Not the user store's:
+   * every standalone activity is a root of its own beside the others, and the store holds the
+   * latest one's, which would rebuild an older activity's stack on the newer one's route. */
+  ext?: string;
 };
 
-export const ApplicationNavigator = ({ from }: ApplicationNavigatorProps) => {
+export const ApplicationNavigator = ({ from, ext }: ApplicationNavigatorProps) => {
   const { variant } = useTheme();
-  const ext = useUserStore(state => state.userInfo.ext);
   const appState = useCommonStore(state => state.appState);
   const screens = useMemo(() => getScreenList(from, ext), [from, ext]);
   const embedded = from === EntryPoints.DISCOVERY_TAB;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { hostMock } from '@test/hostModules';
 import App, { type AppProps } from '@/app/App';
 import { STORAGE_KEYS } from '@/app/constants';
@@ -97,6 +98,37 @@ describe('launch check', () => {
     await flush();
     expect(hostQuery()).toHaveBeenCalledTimes(2);
     expect(hostMock.listenerCount('vornUserInfoChanged')).toBe(1);
+  });
+});
+
+describe('activities side by side', () => {
+  const routed = (routeName: string): AppProps => ({
+    ...LAUNCH,
+    from: 'activityRouter',
+    ext: JSON.stringify({ routeName }),
+  });
+
+  it('keeps each root on its own launch route through a theme switch, and the user shared', async () => {
+    hostMock.setCurrentUser(undefined);
+    const older = <App {...routed(Paths.Example)} />;
+    const view = render(<View>{older}</View>);
+    await flush();
+    // The host starts a second activity, a root of its own beside the first.
+    view.rerender(
+      <View>
+        {older}
+        <App {...routed(Paths.WeekLow)} token="newer-token" />
+      </View>,
+    );
+    await flush();
+    const [olderRoot, newerRoot] = screen.getAllByTestId('app-root');
+    expect(within(newerRoot!).queryAllByTestId('week-low').length).toBeGreaterThan(0);
+    // The switch mounts the older root's stack anew, from its own launch values.
+    fireEvent.press(within(olderRoot!).getByTestId('example-theme'));
+    await flush();
+    expect(within(olderRoot!).getByLabelText('切换为浅色主题')).toBeTruthy();
+    expect(within(olderRoot!).queryAllByTestId('week-low')).toEqual([]);
+    expect(userInfo()).toMatchObject({ token: 'newer-token', h_m: 42 });
   });
 });
 

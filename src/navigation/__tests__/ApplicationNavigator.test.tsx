@@ -19,7 +19,7 @@ const finish = () => hostMock.fn('VornNavigationModule', 'finishStandaloneRnActi
 
 const renderNavigator = (from?: string, ext = '') => {
   useUserStore.getState().setUserInfo({ from, ext });
-  const result = renderWithTheme(<ApplicationNavigator from={from} />);
+  const result = renderWithTheme(<ApplicationNavigator from={from} ext={ext} />);
   act(() => jest.runOnlyPendingTimers());
   return result;
 };

@@ -26,7 +26,7 @@ const renderExample = async (storage = createMemoryStorage()) => {
   useUserStore.getState().setUserInfo({ from: 'activityRouter', ext: '{"routeName":"example"}' });
   const view = renderWithTheme(
     <>
-      <ApplicationNavigator from="activityRouter" />
+      <ApplicationNavigator from="activityRouter" ext={useUserStore.getState().userInfo.ext} />
       <ToastManager ref={ToastManager.setInstance} />
     </>,
     { storage },

@@ -49,7 +49,7 @@ const renderDescription = async (routeParams: object | undefined) => {
   });
   renderWithTheme(
     <>
-      <ApplicationNavigator from="activityRouter" />
+      <ApplicationNavigator from="activityRouter" ext={useUserStore.getState().userInfo.ext} />
       <ToastManager ref={ToastManager.setInstance} />
     </>,
   );

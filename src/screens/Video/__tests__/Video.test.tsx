@@ -18,7 +18,7 @@ const renderVideo = (routeParams?: object) => {
   });
   renderWithTheme(
     <>
-      <ApplicationNavigator from="activityRouter" />
+      <ApplicationNavigator from="activityRouter" ext={useUserStore.getState().userInfo.ext} />
       <ToastManager ref={ToastManager.setInstance} />
     </>,
   );

@@ -25,7 +25,7 @@ const renderWebview = (routeParams: object) => {
   });
   renderWithTheme(
     <>
-      <ApplicationNavigator from="activityRouter" />
+      <ApplicationNavigator from="activityRouter" ext={useUserStore.getState().userInfo.ext} />
       <ToastManager ref={ToastManager.setInstance} />
     </>,
   );
@@ -169,7 +169,7 @@ describe('Webview', () => {
     });
     renderWithTheme(
       <counter.Counted>
-        <ApplicationNavigator from="activityRouter" />
+        <ApplicationNavigator from="activityRouter" ext={useUserStore.getState().userInfo.ext} />
       </counter.Counted>,
     );
     fire('loadProgress', { progress: 1 });
