@@ -73,6 +73,34 @@ jest.mock('react-native-video', () => {
 
 require('./hostModules');
 
+/* React Native loads its components lazily, on first use. Loading (and, on a cold cache,
+ * transforming) the ones the module draws with here, before any test starts, keeps that cost
+ * out of the first test of each file, which would otherwise spend seconds of its time limit
+ * on it. */
+{
+  const reactNative = require('react-native');
+  for (const name of [
+    'ActivityIndicator',
+    'Animated',
+    'FlatList',
+    'Image',
+    'Keyboard',
+    'Modal',
+    'Pressable',
+    'ScrollView',
+    'StatusBar',
+    'Text',
+    'TextInput',
+    'TouchableOpacity',
+    'View',
+  ]) {
+    void reactNative[name];
+  }
+  void reactNative.Animated.View;
+  // The renderer loads the public side of its host instances when it creates the first one.
+  require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
+}
+
 /* No test reaches past this machine: a request to any other address stays unanswered, as if the
  * backend were slow, unless a test answers it itself by replacing `fetch`. The demo backend's
  * round-trip tests run on loopback and keep the real transport. */
