@@ -39,6 +39,11 @@ describe('media and web screens', () => {
     await time.filter({ hasText: '00:00/00:30' }).waitFor();
     assert.equal(await centre.getAttribute('aria-label'), '播放');
     assert.equal(await video.evaluate((element: HTMLVideoElement) => element.paused), true);
+    // The bar hangs below the player's bottom edge: its track ends 4 inside it.
+    const player = await app.getByTestId('video-player').boundingBox();
+    const bar = await app.getByTestId('video-player-controls-track').boundingBox();
+    assert.ok(player && bar);
+    assert.equal(Math.round(player.y + player.height - (bar.y + bar.height)), 4);
 
     await centre.click();
     await time.filter({ hasText: /^00:0[1-2]\/00:30$/ }).waitFor({ timeout: 5_000 });

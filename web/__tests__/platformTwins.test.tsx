@@ -4,6 +4,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { renderWithTheme } from '@test/render';
 import LinearGradient from '@/components/platform/LinearGradient.web';
 import { BlurView } from '@/components/platform/BlurView.web';
+import { Video } from '@/components/platform/Video.web';
 import { hostEnvironment } from '@/services/bridge/hostEnvironment.web';
 
 const styleOf = (testID: string, screen: ReturnType<typeof renderWithTheme>) =>
@@ -85,6 +86,28 @@ describe('BlurView in the browser', () => {
       backdropFilter: filter,
       backgroundColor: tint,
     });
+  });
+});
+
+describe('Video in the browser', () => {
+  it('reports the end of the first buffering before the load, as the device view does', () => {
+    const reports: string[] = [];
+    const screen = renderWithTheme(
+      <Video
+        testID="video"
+        source={{ uri: 'https://example.com/a.mp4' }}
+        paused
+        onLoad={({ duration }) => reports.push(`load ${duration}`)}
+        onBuffer={({ isBuffering }) => reports.push(`buffer ${isBuffering}`)}
+      />,
+    );
+    const view = screen.getByTestId('video');
+    // The element's order: its length first, then enough data to play, then a stall and its end.
+    fireEvent(view, 'load', { duration: 30, currentTime: 0 });
+    fireEvent(view, 'buffer', { isBuffering: false });
+    fireEvent(view, 'buffer', { isBuffering: true });
+    fireEvent(view, 'buffer', { isBuffering: false });
+    expect(reports).toEqual(['buffer false', 'load 30', 'buffer true', 'buffer false']);
   });
 });
 

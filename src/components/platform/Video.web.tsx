@@ -8,9 +8,19 @@
  * - It calls `play()` without looking at the answer, so a refused start (the browser's autoplay
  *   rule, a source that fails) would surface as an unhandled rejection: playing and pausing are
  *   done on the element here, and a refused start is only logged; a failing source still reports
- *   through `onError`. */
+ *   through `onError`.
+ * - It reports the load (the element's `durationchange`) before the end of the first buffering
+ *   (`canplay`), where the device view ends its buffering first and then reports the load. The
+ *   player takes a buffering end after the load for the end of a stall and hides its controls
+ *   3 s later, so a paused video would lose its play button: the load is held here until the
+ *   element can play. */
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import LibraryVideo, { type ReactVideoProps, type VideoRef } from 'react-native-video';
+import LibraryVideo, {
+  type OnBufferData,
+  type OnLoadData,
+  type ReactVideoProps,
+  type VideoRef,
+} from 'react-native-video';
 import { LOG_WARN } from '@/utils/log';
 
 export { ViewType } from 'react-native-video';
@@ -22,6 +32,9 @@ export type {
   ReactVideoProps,
   VideoRef,
 } from 'react-native-video';
+
+/** `HTMLMediaElement.HAVE_FUTURE_DATA`: the element has buffered enough to play on. */
+const CAN_PLAY = 3;
 
 const clampVolume = (volume: number | undefined) =>
   volume === undefined || Number.isNaN(volume) ? 1 : Math.min(1, Math.max(0, volume));
@@ -50,6 +63,12 @@ export const Video = forwardRef<VideoRef, ReactVideoProps>(
 
     useEffect(apply, [apply]);
 
+    const heldLoad = useRef<OnLoadData | null>(null);
+    const reportLoad = (data: OnLoadData) => {
+      apply();
+      rest.onLoad?.(data);
+    };
+
     return (
       <LibraryVideo
         {...rest}
@@ -57,8 +76,19 @@ export const Video = forwardRef<VideoRef, ReactVideoProps>(
         // The element is driven here; the library view only shows it and reports its events.
         paused
         onLoad={data => {
-          apply();
-          rest.onLoad?.(data);
+          if ((element()?.readyState ?? 0) >= CAN_PLAY) {
+            reportLoad(data);
+          } else {
+            heldLoad.current = data;
+          }
+        }}
+        onBuffer={(data: OnBufferData) => {
+          rest.onBuffer?.(data);
+          const held = heldLoad.current;
+          if (!data.isBuffering && held) {
+            heldLoad.current = null;
+            reportLoad(held);
+          }
         }}
       />
     );

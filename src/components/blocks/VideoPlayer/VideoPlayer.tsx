@@ -256,7 +256,7 @@ export const VideoPlayer = ({
         </View>
       ) : null}
       {barShown ? (
-        <View style={styles.bar} pointerEvents="box-none">
+        <View testID={`${testID}-bar`} style={styles.bar} pointerEvents="box-none">
           <BottomControls
             testID={`${testID}-controls`}
             currentSeconds={current}
@@ -296,7 +296,8 @@ const styles = StyleSheet.create({
   },
   pause: { flexDirection: 'row', gap: 4 },
   pauseBar: { width: 4, height: 14 },
-  bar: { position: 'absolute', left: 12, right: 12, bottom: 16, paddingVertical: 6 },
+  // Below the bottom edge: the drag area reaches past it, so the track itself ends 4 inside.
+  bar: { position: 'absolute', left: 12, right: 12, bottom: -16, paddingVertical: 6 },
 });
 
 export default VideoPlayer;

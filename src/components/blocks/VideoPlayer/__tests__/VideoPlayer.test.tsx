@@ -78,6 +78,18 @@ describe('VideoPlayer', () => {
     expect(paused()).toBe(true);
   });
 
+  it('places the bar 12 from the sides and 16 below the bottom edge, with 6 above and below', () => {
+    renderPlayer();
+    load();
+    expect(StyleSheet.flatten(screen.getByTestId('video-player-bar').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 12,
+      right: 12,
+      bottom: -16,
+      paddingVertical: 6,
+    });
+  });
+
   it('with autoplay plays muted and hides the controls 3 s later', () => {
     renderPlayer(true);
     load();
