@@ -107,6 +107,24 @@ describe('review composer and award collections', () => {
     return { sim, host, collection, entries };
   };
 
+  flow('waits under its skeleton without a collection id, each cover 86 × 128', async () => {
+    const sim = await open({
+      entry: 'activityRouter',
+      routeName: 'winCollection',
+      routeParams: JSON.stringify({ winListTitle: COLLECTION.winListTitle }),
+    });
+    await sim.phone.getByText('获奖合集ID不能为空').waitFor();
+    for (const index of [0, 1]) {
+      const cover = sim.phone.getByTestId(`win-collection-skeleton-${index}-cover`);
+      const box = await cover.boundingBox();
+      assert.ok(box);
+      assert.deepEqual([Math.round(box.width), Math.round(box.height)], [86, 128]);
+      // The pulsing block fills its box.
+      const block = await cover.locator(':scope > div').first().boundingBox();
+      assert.equal(Math.round(block?.width ?? 0), 86);
+    }
+  });
+
   flow('pages an award collection by five to its end', async () => {
     const { sim, collection, entries } = await openCollection();
     assert.equal(await entries.count(), 5);

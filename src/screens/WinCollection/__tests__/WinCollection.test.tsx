@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -89,6 +90,13 @@ describe('WinCollection loading', () => {
     await settle(2000);
     expect(screen.getByTestId('win-collection-skeleton')).toBeTruthy();
     expect(requests).toHaveLength(0);
+    // The cover placeholder keeps its box on every platform: sized, never a zero flex basis.
+    for (const index of [0, 1]) {
+      const cover = StyleSheet.flatten(
+        screen.getByTestId(`win-collection-skeleton-${index}-cover`).props.style,
+      );
+      expect(cover).toEqual({ width: 86, height: 128, flexShrink: 0 });
+    }
   });
 
   it('asks for the first 5 games, shows them under the title and marks the end', async () => {

@@ -15,7 +15,9 @@ const Block = ({ ground, index }: { ground: string; index: number }) => (
     testID={`win-collection-skeleton-${index}`}
   >
     <View style={styles.media}>
-      <Skeleton loading height={MEDIA_HEIGHT} borderRadius={12} style={styles.cover} />
+      <View style={styles.cover} testID={`win-collection-skeleton-${index}-cover`}>
+        <Skeleton loading height={MEDIA_HEIGHT} borderRadius={12} />
+      </View>
       <Skeleton loading height={MEDIA_HEIGHT} borderRadius={12} />
     </View>
     <Skeleton loading height={REST_HEIGHT} borderRadius={12} />
@@ -43,5 +45,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   media: { height: MEDIA_HEIGHT, flexDirection: 'row', gap: GAP },
-  cover: { width: 86, flex: 0 },
+  // A sized box rather than `flex: 0` on the placeholder, which the browser reads as a zero basis.
+  cover: { width: 86, height: MEDIA_HEIGHT, flexShrink: 0 },
 });
