@@ -157,7 +157,7 @@ export const TopicIntroduction = memo(({ topicDetail, myRating = 0 }: TopicIntro
           ))}
         </View>
       ) : null}
-      <View style={styles.ratingRow}>
+      <View style={styles.ratingRow} testID="topic-rating-row">
         <ScorePanel topicDetail={topicDetail} />
         <View style={styles.ratingButton}>
           <AssetByVariant
@@ -242,7 +242,8 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, marginTop: 10 },
   fact: { width: '50%', flexDirection: 'row', alignItems: 'center' },
   factValue: { width: '70%' },
-  ratingRow: { flexDirection: 'row', marginTop: 14, height: 76, gap: 8 },
+  // The button meets the score panel: it takes the whole rest of the row.
+  ratingRow: { flexDirection: 'row', marginTop: 14, height: 76 },
   panel: {
     width: 121,
     height: 76,

@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ToastManager } from '@/components/kit/Toast';
 import { TopicIntroduction } from '@/components/sections';
@@ -48,6 +50,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('TopicIntroduction score panel', () => {
+  it('lays the panel and the rating button side by side, the button filling the rest', () => {
+    renderIntro(topic());
+    const row = screen.getByTestId('topic-rating-row');
+    expect(StyleSheet.flatten(row.props.style)).toEqual({
+      flexDirection: 'row',
+      marginTop: 14,
+      height: 76,
+    });
+    const [, button] = row.children as ReactTestInstance[];
+    expect(StyleSheet.flatten(button!.props.style)).toMatchObject({ flex: 1, height: 76 });
+  });
+
   it.each([
     [
       '51 users: our score and the count line',
