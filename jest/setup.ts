@@ -79,7 +79,7 @@ require('./hostModules');
  * on it. */
 {
   const reactNative = require('react-native');
-  for (const name of [
+  const drawnWith = [
     'ActivityIndicator',
     'Animated',
     'FlatList',
@@ -93,11 +93,11 @@ require('./hostModules');
     'TextInput',
     'TouchableOpacity',
     'View',
-  ]) {
-    void reactNative[name];
-  }
-  void reactNative.Animated.View;
+  ];
+  drawnWith.forEach(name => Reflect.get(reactNative, name));
+  Reflect.get(reactNative.Animated, 'View');
   // The renderer loads the public side of its host instances when it creates the first one.
+  // eslint-disable-next-line @react-native/no-deep-imports
   require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
 }
 
