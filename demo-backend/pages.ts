@@ -7,6 +7,12 @@ const TELL_TITLE =
   '<script>if (window.parent !== window) { window.parent.postMessage(' +
   '{ __belvotrixWebView: true, type: "title", title: document.title }, "*"); }</script>';
 
+/* In the preview the pages run in frames of another origin inside the simulated phone, whose
+ * keys the phone cannot hear: Escape, the phone's back button, is handed up to it. */
+const BACK_KEY_SCRIPT =
+  '<script>document.addEventListener("keydown",function(e){if(e.key==="Escape"){' +
+  'e.preventDefault();parent.postMessage({type:"belvotrix-hardware-back"},"*")}})</script>';
+
 export const htmlPage = (title: string, paragraphs: string[]): string =>
   '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -16,6 +22,7 @@ export const htmlPage = (title: string, paragraphs: string[]): string =>
   `<h1>${escapeHtml(title)}</h1>` +
   paragraphs.map(text => `<p>${escapeHtml(text)}</p>`).join('') +
   TELL_TITLE +
+  BACK_KEY_SCRIPT +
   '</body></html>';
 
 export { escapeHtml };

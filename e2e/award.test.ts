@@ -113,9 +113,10 @@ describe('review composer and award collections', () => {
       routeName: 'winCollection',
       routeParams: JSON.stringify({ winListTitle: COLLECTION.winListTitle }),
     });
+    const collection = winCollectionOf(hostOf(sim).activities, sim.phone);
     await sim.phone.getByText('获奖合集ID不能为空').waitFor();
     for (const index of [0, 1]) {
-      const cover = sim.phone.getByTestId(`win-collection-skeleton-${index}-cover`);
+      const cover = collection.skeletonCover(index);
       const box = await cover.boundingBox();
       assert.ok(box);
       assert.deepEqual([Math.round(box.width), Math.round(box.height)], [86, 128]);

@@ -40,10 +40,10 @@ describe('media and web screens', () => {
     assert.equal(await centre.getAttribute('aria-label'), '播放');
     assert.equal(await video.evaluate((element: HTMLVideoElement) => element.paused), true);
     // The bar hangs below the player's bottom edge: its track ends 4 inside it.
-    const player = await app.getByTestId('video-player').boundingBox();
-    const bar = await app.getByTestId('video-player-controls-track').boundingBox();
-    assert.ok(player && bar);
-    assert.equal(Math.round(player.y + player.height - (bar.y + bar.height)), 4);
+    const frame = await player.root.boundingBox();
+    const bar = await player.track.boundingBox();
+    assert.ok(frame && bar);
+    assert.equal(Math.round(frame.y + frame.height - (bar.y + bar.height)), 4);
 
     await centre.click();
     await time.filter({ hasText: /^00:0[1-2]\/00:30$/ }).waitFor({ timeout: 5_000 });
@@ -100,6 +100,10 @@ describe('media and web screens', () => {
     await app.getByText(title, { exact: true }).first().waitFor();
     await web.progressBar.waitFor({ state: 'detached' });
     await sim.screenshot('webview');
+    // Back works after a tap inside the page, whose frame then holds the keyboard focus.
+    await frame.locator('h1').click();
+    await sim.pressBack();
+    await app.first().waitFor({ state: 'detached' });
   });
 
   const REFUSED: [string, string, string][] = [
@@ -175,6 +179,8 @@ describe('media and web screens', () => {
       await introduction.webPage.getByText(/官方网站$/).waitFor();
       await introduction.webScreen.getByText(/官方网站$/).waitFor();
       await sim.screenshot('render-html-link');
+      // Back closes a toast first: let the refused links' toasts go.
+      await hostOf(sim).toasts.first().waitFor({ state: 'detached' });
       await sim.pressBack();
       await introduction.webScreen.waitFor({ state: 'detached' });
       await frame.locator('h2').waitFor();

@@ -3,6 +3,7 @@
 import type { Scope } from './scope';
 
 export const videoOf = (scope: Scope) => ({
+  root: scope.getByTestId('video-player'),
   video: scope.locator('video'),
   time: scope.getByTestId('video-player-controls-time'),
   track: scope.getByTestId('video-player-controls-track'),

@@ -11,6 +11,8 @@ export const winCollectionOf = (scope: Scope, phone: Scope) => {
     entries: screen.locator('[data-testid^="win-entry-"][data-testid$="-cover"]'),
     scroller: screen.getByTestId('win-collection-scroll'),
     endMarker: screen.getByText('暂无更多数据 '),
+    /** The cover placeholder of the skeleton's block `index` (0 or 1). */
+    skeletonCover: (index: number) => screen.getByTestId(`win-collection-skeleton-${index}-cover`),
     /** The n-th video slide of the game `name`. */
     video: (name: string, n: number) =>
       screen.getByRole('button', { name: `播放${name}的视频 ${n}` }).first(),

@@ -29,6 +29,7 @@ import { installNetworkLog } from './network';
 import { setAppInBackground } from './platform/appVisibility';
 import { deliverBackPress, setHostBackHandler } from './platform/BackHandler';
 import { Phone } from './ui/Phone';
+import { hearBackInFrames } from './frameKeys';
 
 const findSimulator = (): SimulatorLink | undefined => {
   try {
@@ -151,12 +152,14 @@ const control: PhoneControl = {
   signOut: () => host.signOut(SIGNED_OUT_USER),
 };
 
-document.addEventListener('keydown', event => {
+const onKey = (event: KeyboardEvent) => {
   if (event.key === 'Escape') {
     event.preventDefault();
     pressBack();
   }
-});
+};
+document.addEventListener('keydown', onKey);
+hearBackInFrames(document, onKey, pressBack);
 
 log({
   kind: 'device',
