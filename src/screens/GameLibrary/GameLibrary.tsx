@@ -1,18 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { Tab, type TabItem } from '@/components/blocks/Tab';
-import { subtreeHiddenFromReader } from '@/components/kit/a11y';
+import type { TabItem } from '@/components/blocks/Tab';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
-import { IconByVariant } from '@/components/kit/IconByVariant';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { createFeaturedLoad, Handpick } from '@/components/sections/gameLibrary/Handpick';
 import { Ranking } from '@/components/sections/gameLibrary/Ranking';
@@ -23,14 +13,9 @@ import { useTheme } from '@/theme';
 import { emitEvent } from '@/utils/eventBus';
 import { useSafeAreaInsetsHook } from '@/utils/hooks/useSafeAreaInsetsHook';
 import { isWideAndroidLayout } from '@/utils/layout';
-import {
-  INDICATOR_START,
-  INDICATOR_WIDTH,
-  TAB_ROW_PADDING,
-  indicatorPosition,
-  settleTarget,
-  type TabLayout,
-} from './indicator';
+import { TabPager } from './TabPager';
+
+export { SETTLE_DELAY } from './usePager';
 
 export const GAME_LIBRARY_TABS = [
   { key: 'handpick', label: '精选' },
@@ -39,13 +24,8 @@ export const GAME_LIBRARY_TABS = [
 
 export type GameLibraryTabKey = (typeof GAME_LIBRARY_TABS)[number]['key'];
 
-const TAB_KEYS: readonly string[] = GAME_LIBRARY_TABS.map(tab => tab.key);
-
 /** The banners are told to play or stop a moment after the page has settled. */
 export const BANNER_PLAY_DELAY = 300;
-/** Settling waits for the scroll events to pause this long. */
-export const SETTLE_DELAY = 150;
-const INDICATOR_DURATION = 150;
 
 const DEFAULT_RANKING_TAB = 'hotSale';
 
@@ -63,44 +43,6 @@ export const GameLibrary = () => {
   const [rankingTab, setRankingTab] = useState(DEFAULT_RANKING_TAB);
   const [rankingMounted, setRankingMounted] = useState(false);
   const [pagerScrollEnabled, setPagerScrollEnabled] = useState(true);
-  const indicatorLeft = useRef(new Animated.Value(INDICATOR_START)).current;
-
-  const pagerRef = useRef<ScrollView>(null);
-  const tabLayouts = useRef<Record<string, TabLayout | undefined>>({});
-  const programmaticScroll = useRef(false);
-  const lastOffset = useRef(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const activeKeyRef = useRef(activeKey);
-  activeKeyRef.current = activeKey;
-  const layoutRef = useRef({ pageWidth, wide });
-  layoutRef.current = { pageWidth, wide };
-
-  const setIndicator = useCallback(
-    (position: number, animated: boolean) => {
-      const toValue = indicatorPosition(position, TAB_KEYS, tabLayouts.current);
-      if (animated) {
-        // A translation, unlike the left edge, needs no layout: the native driver moves it
-        // frame by frame without a render of the screen.
-        Animated.timing(indicatorLeft, {
-          toValue,
-          duration: INDICATOR_DURATION,
-          useNativeDriver: true,
-        }).start();
-      } else {
-        indicatorLeft.setValue(toValue);
-      }
-    },
-    [indicatorLeft],
-  );
-
-  /** Moves the pager itself; scroll events that this causes must not settle it again. */
-  const scrollPager = useCallback((x: number, animated: boolean) => {
-    programmaticScroll.current = true;
-    pagerRef.current?.scrollTo({ x, y: 0, animated });
-    setTimeout(() => {
-      programmaticScroll.current = false;
-    }, 0);
-  }, []);
 
   const handleTabChange = useCallback((key: string, subTab?: string) => {
     setRankingTab(subTab ?? DEFAULT_RANKING_TAB);
@@ -109,6 +51,14 @@ export const GameLibrary = () => {
     }
     setActiveKey(key);
   }, []);
+
+  // A press on the strip and a swipe name the tab alone, so both reset the rankings' sub-tab.
+  const selectTab = useCallback((key: string) => handleTabChange(key), [handleTabChange]);
+
+  const openRankingTab = useCallback(
+    (subTab: string) => handleTabChange('ranking', subTab),
+    [handleTabChange],
+  );
 
   // The feed's request starts at the first draw; the feed takes it once it has mounted.
   const [featuredLoad] = useState(createFeaturedLoad);
@@ -120,30 +70,10 @@ export const GameLibrary = () => {
   }, [featuredLoad]);
 
   useEffect(() => {
-    if (activeKey === null) {
-      return;
+    if (activeKey !== null) {
+      emitBannerPlay(activeKey === 'handpick');
     }
-    const index = TAB_KEYS.indexOf(activeKey);
-    const width = layoutRef.current.pageWidth;
-    if (width > 0 && index >= 0) {
-      scrollPager(width * index, false);
-    }
-    setIndicator(index, true);
-    emitBannerPlay(activeKey === 'handpick');
-  }, [activeKey, scrollPager, setIndicator]);
-
-  // A new page width (the root is measured after the first frame) keeps the active page in view.
-  const lastPageWidth = useRef(pageWidth);
-  useEffect(() => {
-    if (lastPageWidth.current === pageWidth) {
-      return;
-    }
-    lastPageWidth.current = pageWidth;
-    const index = activeKeyRef.current === null ? -1 : TAB_KEYS.indexOf(activeKeyRef.current);
-    if (pageWidth > 0 && index >= 0) {
-      scrollPager(pageWidth * index, false);
-    }
-  }, [pageWidth, scrollPager]);
+  }, [activeKey]);
 
   useFocusEffect(
     useCallback(() => {
@@ -152,89 +82,6 @@ export const GameLibrary = () => {
         emitBannerPlay(false);
       };
     }, []),
-  );
-
-  const handleItemLayout = useCallback(
-    (key: string, x: number, width: number) => {
-      const stored = tabLayouts.current[key];
-      if (stored && stored.x === x && stored.width === width) {
-        return;
-      }
-      tabLayouts.current = { ...tabLayouts.current, [key]: { x, width } };
-      const active = activeKeyRef.current;
-      if (active !== null) {
-        setIndicator(TAB_KEYS.indexOf(active), false);
-      }
-    },
-    [setIndicator],
-  );
-
-  const settle = useCallback(
-    (x: number) => {
-      const { pageWidth: w, wide: wideLayout } = layoutRef.current;
-      if (w <= 0 || programmaticScroll.current) {
-        return;
-      }
-      const current = Math.max(0, TAB_KEYS.indexOf(activeKeyRef.current ?? ''));
-      const target = settleTarget(x, w, current, TAB_KEYS.length);
-      setIndicator(target, true);
-      if (!wideLayout && Math.abs(x - target * w) > 1) {
-        scrollPager(target * w, true);
-      }
-      const targetKey = TAB_KEYS[target];
-      if (targetKey !== undefined && targetKey !== activeKeyRef.current) {
-        handleTabChange(targetKey);
-      }
-    },
-    [handleTabChange, scrollPager, setIndicator],
-  );
-
-  const clearSettleTimer = useCallback(() => {
-    if (settleTimer.current) {
-      clearTimeout(settleTimer.current);
-      settleTimer.current = null;
-    }
-  }, []);
-
-  useEffect(() => clearSettleTimer, [clearSettleTimer]);
-
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent?.contentOffset?.x ?? 0;
-      lastOffset.current = x;
-      const { pageWidth: w, wide: wideLayout } = layoutRef.current;
-      if (w > 0) {
-        setIndicator(x / w, false);
-      }
-      if (!wideLayout) {
-        clearSettleTimer();
-        settleTimer.current = setTimeout(() => {
-          settleTimer.current = null;
-          settle(lastOffset.current);
-        }, SETTLE_DELAY);
-      }
-    },
-    [clearSettleTimer, setIndicator, settle],
-  );
-
-  const handleMomentumEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      settle(event.nativeEvent?.contentOffset?.x ?? lastOffset.current),
-    [settle],
-  );
-
-  const handleEndDrag = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (layoutRef.current.wide) {
-        settle(event.nativeEvent?.contentOffset?.x ?? lastOffset.current);
-      }
-    },
-    [settle],
-  );
-
-  const openRankingTab = useCallback(
-    (subTab: string) => handleTabChange('ranking', subTab),
-    [handleTabChange],
   );
 
   const tabItems = useMemo<TabItem[]>(
@@ -268,62 +115,22 @@ export const GameLibrary = () => {
       />
       <View style={[styles.content, { paddingTop: top }]}>
         {activeKey !== null ? (
-          <>
-            <View style={styles.tabRow}>
-              <Tab
-                items={tabItems}
-                activeKey={activeKey}
-                onTabChange={handleTabChange}
-                onItemLayout={handleItemLayout}
-                source="gameLibrary"
-                testID="game-library-tabs"
-              />
-              <Animated.View
-                pointerEvents="none"
-                style={[styles.indicator, { transform: [{ translateX: indicatorLeft }] }]}
-                testID="game-library-indicator"
-              >
-                <IconByVariant
-                  path="gameLibrary/tab_icon_bottom"
-                  width={INDICATOR_WIDTH}
-                  height={8}
-                />
-              </Animated.View>
-            </View>
-            <ScrollView
-              ref={pagerRef}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              scrollEventThrottle={16}
-              scrollEnabled={pagerScrollEnabled}
-              onScroll={handleScroll}
-              onMomentumScrollEnd={handleMomentumEnd}
-              onScrollEndDrag={handleEndDrag}
-              style={styles.pager}
-              testID="game-library-pager"
-            >
-              {/* The page beside the shown one is scrolled away, and so kept from the reader. */}
-              <View
-                style={[styles.page, { width: pageWidth }]}
-                {...subtreeHiddenFromReader(activeKey !== 'handpick')}
-                testID="game-library-page-handpick"
-              >
-                <Handpick
-                  onCardHeaderPress={openRankingTab}
-                  onRequestPagerScrollEnabled={setPagerScrollEnabled}
-                  featuredLoad={featuredLoad}
-                />
-              </View>
-              <View
-                style={[styles.page, { width: pageWidth }]}
-                {...subtreeHiddenFromReader(activeKey !== 'ranking')}
-                testID="game-library-page-ranking"
-              >
-                {rankingMounted ? <Ranking rankingTab={rankingTab} /> : <RankingSkeleton />}
-              </View>
-            </ScrollView>
-          </>
+          <TabPager
+            items={tabItems}
+            activeKey={activeKey}
+            onTabChange={selectTab}
+            pageWidth={pageWidth}
+            wide={wide}
+            scrollEnabled={pagerScrollEnabled}
+            testID="game-library"
+          >
+            <Handpick
+              onCardHeaderPress={openRankingTab}
+              onRequestPagerScrollEnabled={setPagerScrollEnabled}
+              featuredLoad={featuredLoad}
+            />
+            {rankingMounted ? <Ranking rankingTab={rankingTab} /> : <RankingSkeleton />}
+          </TabPager>
         ) : null}
       </View>
     </Page>
@@ -333,9 +140,5 @@ export const GameLibrary = () => {
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: -40, left: 0 },
   content: { flex: 1 },
-  tabRow: { paddingHorizontal: TAB_ROW_PADDING },
   tabLabel: { height: 44, justifyContent: 'center', alignItems: 'center', marginRight: 20 },
-  indicator: { position: 'absolute', left: 0, bottom: 6, width: INDICATOR_WIDTH, height: 8 },
-  pager: { flex: 1 },
-  page: { flex: 1 },
 });
