@@ -34,7 +34,10 @@ import {
   type HotListState,
 } from './feed';
 import type { FeaturedLoad } from './featuredLoad';
+import { CarouselGestureProvider, usePagerLock } from './pagerLock';
 import { HANDPICK_SECTIONS, type SectionFeed, type SectionKey, type SectionLink } from './sections';
+
+export { PAGER_UNLOCK_DELAY } from './pagerLock';
 
 export type HandpickProps = {
   /** Called with the rankings sub-tab to open, from the upcoming-games header. */
@@ -44,9 +47,6 @@ export type HandpickProps = {
   /** The feed's request as its screen started it; without one the feed asks on mount. */
   featuredLoad?: FeaturedLoad;
 };
-
-/** A touch elsewhere after a carousel gesture gives the pager back this much later. */
-export const PAGER_UNLOCK_DELAY = 100;
 
 const HEADER_PADDING = { paddingHorizontal: 16 };
 
@@ -83,10 +83,8 @@ export const Handpick = memo(
     const hotRef = useRef(hot);
     const hotLoaded = useRef(false);
     const reach = useRef<ReachBottomState>(INITIAL_REACH_BOTTOM_STATE);
-    const pagerLock = useRef(false);
-    const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-    const props = useRef({ onCardHeaderPress, onRequestPagerScrollEnabled });
-    props.current = { onCardHeaderPress, onRequestPagerScrollEnabled };
+    const props = useRef({ onCardHeaderPress });
+    props.current = { onCardHeaderPress };
 
     const setHot = useCallback((next: HotListState) => {
       hotRef.current = next;
@@ -109,15 +107,6 @@ export const Handpick = memo(
         },
       );
     }, [setHot]);
-
-    useEffect(
-      () => () => {
-        if (unlockTimer.current) {
-          clearTimeout(unlockTimer.current);
-        }
-      },
-      [],
-    );
 
     const loadNextPage = useCallback(async () => {
       const current = hotRef.current;
@@ -168,26 +157,7 @@ export const Handpick = memo(
       [loadNextPage],
     );
 
-    const handleCarouselGestureStart = useCallback(() => {
-      pagerLock.current = true;
-      props.current.onRequestPagerScrollEnabled?.(false);
-    }, []);
-
-    // A carousel reports its gesture before the touch reaches the feed, so the touch that began on
-    // a carousel leaves the pager locked and the next touch elsewhere frees it.
-    const handleTouchStart = useCallback(() => {
-      if (pagerLock.current) {
-        if (unlockTimer.current) {
-          clearTimeout(unlockTimer.current);
-        }
-        unlockTimer.current = setTimeout(() => {
-          pagerLock.current = false;
-          unlockTimer.current = null;
-        }, PAGER_UNLOCK_DELAY);
-        return;
-      }
-      props.current.onRequestPagerScrollEnabled?.(true);
-    }, []);
+    const pagerLock = usePagerLock(onRequestPagerScrollEnabled);
 
     const openLink = useCallback((link: SectionLink) => {
       if (link === 'wishList') {
@@ -207,56 +177,58 @@ export const Handpick = memo(
       wishList: openWishList,
     };
 
-    const feed: SectionFeed = { lists, hot, onCarouselGestureStart: handleCarouselGestureStart };
+    const feed: SectionFeed = { lists, hot };
 
     return (
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        nestedScrollEnabled
-        scrollEventThrottle={16}
-        onScroll={handleScroll}
-        onTouchStart={handleTouchStart}
-        testID="handpick"
-      >
-        {HANDPICK_SECTIONS.map(section => {
-          const isLoaded = loaded[section.key];
-          if (isLoaded && section.list && section.list(feed).length === 0) {
-            return null;
-          }
-          const { header } = section;
-          return (
-            <View
-              key={section.key}
-              style={styles.section}
-              testID={`handpick-section-${section.key}`}
-            >
-              {header ? (
-                <CardHeader
-                  title={header.title}
-                  titleIcon={header.titleIcon}
-                  source={header.source}
-                  linkIcon={header.link ? 'common/card_header_right' : undefined}
-                  linkLabel={header.link?.label}
-                  onPress={header.link ? linkHandlers[header.link.action] : undefined}
-                  style={HEADER_PADDING}
-                  testID={`handpick-header-${section.key}`}
-                />
-              ) : null}
-              <LazyMount
-                source={section.key}
-                isMounted={isLoaded}
-                placeholderHeight={section.placeholderHeight}
-                style={isLoaded ? undefined : HEADER_PADDING}
-                testID={`handpick-lazy-${section.key}`}
+      <CarouselGestureProvider value={pagerLock.onCarouselGestureStart}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          scrollEventThrottle={16}
+          onScroll={handleScroll}
+          onTouchStart={pagerLock.onFeedTouchStart}
+          testID="handpick"
+        >
+          {HANDPICK_SECTIONS.map(section => {
+            const isLoaded = loaded[section.key];
+            if (isLoaded && section.list && section.list(feed).length === 0) {
+              return null;
+            }
+            const { header } = section;
+            return (
+              <View
+                key={section.key}
+                style={styles.section}
+                testID={`handpick-section-${section.key}`}
               >
-                {isLoaded ? section.body(feed) : null}
-              </LazyMount>
-            </View>
-          );
-        })}
-      </ScrollView>
+                {header ? (
+                  <CardHeader
+                    title={header.title}
+                    titleIcon={header.titleIcon}
+                    source={header.source}
+                    linkIcon={header.link ? 'common/card_header_right' : undefined}
+                    linkLabel={header.link?.label}
+                    onPress={header.link ? linkHandlers[header.link.action] : undefined}
+                    style={HEADER_PADDING}
+                    testID={`handpick-header-${section.key}`}
+                  />
+                ) : null}
+                <LazyMount
+                  source={section.key}
+                  isMounted={isLoaded}
+                  placeholderHeight={section.placeholderHeight}
+                  style={isLoaded ? undefined : HEADER_PADDING}
+                  testID={`handpick-lazy-${section.key}`}
+                >
+                  {isLoaded ? section.body(feed) : null}
+                </LazyMount>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </CarouselGestureProvider>
     );
   },
 );

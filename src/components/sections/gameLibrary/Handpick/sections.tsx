@@ -3,12 +3,13 @@
 import React, { type ReactNode } from 'react';
 import type { CardHeaderSource } from '@/components/blocks/CardHeader';
 import type { LazyMountSource } from '@/components/blocks/LazyMount';
-import { HandpickBanners } from '../HandpickBanners';
+import { HandpickBanners, type HandpickBannersProps } from '../HandpickBanners';
 import { HandpickHotList } from '../HandpickHotList';
 import { HandpickOnline } from '../HandpickOnline';
 import { HandpickWeekLow } from '../HandpickWeekLow';
-import { HandpickWinList } from '../HandpickWinList';
+import { HandpickWinList, type HandpickWinListProps } from '../HandpickWinList';
 import type { FeedLists, HotListState } from './feed';
+import { useCarouselGestureStart } from './pagerLock';
 
 export type SectionKey = LazyMountSource;
 
@@ -18,8 +19,17 @@ export type SectionLink = 'weekLow' | 'wishList';
 export type SectionFeed = {
   lists: FeedLists;
   hot: HotListState;
-  /** A sideways carousel's gesture began: the game library's pager must hold still. */
-  onCarouselGestureStart: () => void;
+};
+
+// The two sideways carousels hold the game library's pager while they are dragged.
+const BannersBody = ({ dataSource }: Pick<HandpickBannersProps, 'dataSource'>) => {
+  const onGestureStart = useCarouselGestureStart();
+  return <HandpickBanners dataSource={dataSource} onGestureStart={onGestureStart} />;
+};
+
+const WinListBody = ({ dataSource }: Pick<HandpickWinListProps, 'dataSource'>) => {
+  const onGestureStart = useCarouselGestureStart();
+  return <HandpickWinList dataSource={dataSource} onGestureStart={onGestureStart} />;
 };
 
 export type HandpickSection = {
@@ -65,24 +75,14 @@ export const HANDPICK_SECTIONS: readonly HandpickSection[] = [
     key: 'banners',
     placeholderHeight: 56,
     list: feed => feed.lists.banners,
-    body: feed => (
-      <HandpickBanners
-        dataSource={feed.lists.banners}
-        onGestureStart={feed.onCarouselGestureStart}
-      />
-    ),
+    body: feed => <BannersBody dataSource={feed.lists.banners} />,
   },
   {
     key: 'winList',
     header: { title: '获奖合集', titleIcon: 'gameLibrary/card_header_online', source: 'winList' },
     placeholderHeight: 210,
     list: feed => feed.lists.winList,
-    body: feed => (
-      <HandpickWinList
-        dataSource={feed.lists.winList}
-        onGestureStart={feed.onCarouselGestureStart}
-      />
-    ),
+    body: feed => <WinListBody dataSource={feed.lists.winList} />,
   },
   {
     key: 'hotList',
