@@ -11,6 +11,9 @@
  *   hostMock.removeModule('VornPostModule')               the host has no such module
  *   hostMock.removeMethod('VornAuthModule', 'openNativeLogin')  the module lacks the method
  *   hostMock.rejectMethod(module, method, error?)         the method rejects (host error)
+ *   hostMock.holdMethod(module, method)                   calls wait until the test answers them:
+ *     .answer(value?) / .fail(error?) settle the oldest waiting call; .waiting() counts them;
+ *     a call never answered stands for a host that never answers
  *   hostMock.setCurrentUser(record | undefined)           what `getCurrentUserInfo` resolves
  *   hostMock.setStandaloneForeground(false)               answer of isStandaloneRnActivityForeground
  *   hostMock.emitUserInfoChanged(payload?)                fires "vornUserInfoChanged"
@@ -49,6 +52,13 @@ export const DEFAULT_HOST_USER: MockHostUser = Object.freeze({
 });
 
 type Listener = (payload: unknown) => void;
+
+/** A host method whose calls wait for the test to answer them. */
+export type HeldMethod = {
+  answer: (value?: unknown) => void;
+  fail: (error?: unknown) => void;
+  waiting: () => number;
+};
 
 const state = {
   platform: 'android',
@@ -163,6 +173,27 @@ export const hostMock = {
 
   rejectMethod(name: MockModuleName, method: string, error: unknown = new Error('host error')) {
     hostMock.fn(name, method).mockImplementation(() => Promise.reject(error));
+  },
+
+  holdMethod(name: HostModuleName, method: string): HeldMethod {
+    const waiting: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[] = [];
+    hostMock
+      .fn(name, method)
+      .mockImplementation(
+        () => new Promise((resolve, reject) => waiting.push({ resolve, reject })),
+      );
+    const oldest = () => {
+      const call = waiting.shift();
+      if (!call) {
+        throw new Error(`${name}.${method} has no call waiting`);
+      }
+      return call;
+    };
+    return {
+      answer: value => oldest().resolve(value),
+      fail: (error = new Error('host error')) => oldest().reject(error),
+      waiting: () => waiting.length,
+    };
   },
 
   setCurrentUser(user: MockHostUser | undefined) {

@@ -3,6 +3,7 @@
 // guards look at what a test left behind.
 import '@testing-library/react-native';
 import { hostMock } from './hostModules';
+import { resetHostPageOpenings } from '@/services/bridge/hostPages';
 import { installGuards } from './guards';
 
 installGuards();
@@ -10,4 +11,6 @@ installGuards();
 // Every test starts with the default host: Android, all modules, a signed-in user.
 beforeEach(() => {
   hostMock.reset();
+  // An opening that a test left waiting for the host must not hold the next test's presses.
+  resetHostPageOpenings();
 });

@@ -3,8 +3,7 @@
 import { toast } from '@/services/toast';
 import { defaultImageUrl } from '@/utils/image';
 import { httpAddress } from '@/utils/webAddress';
-import { toastHostPageResult } from './hostPages';
-import { openNativeImagePreview, openNativeVideoPlayer } from './index';
+import { SHARED_OPENING_SCOPE, openHostPage } from './hostPages';
 
 /** A video or picture as the media lists hold it. */
 export type PressableMedia = {
@@ -21,11 +20,13 @@ export const NO_VIDEO_ADDRESS = '视频地址不存在';
 /**
  * Opens `item` of `items` in the host: a video in its player, a picture in its preview over all
  * the list's pictures, starting at this one. Answers the address to play in the module's own
- * popup when the platform has no host player; undefined otherwise.
+ * popup when the platform has no host player; undefined otherwise. `scope` is the screen's
+ * opening scope (see `openHostPage`).
  */
 export const openMediaItem = async (
   item: PressableMedia,
   items: readonly PressableMedia[],
+  scope: string = SHARED_OPENING_SCOPE,
 ): Promise<string | undefined> => {
   if (item.type === 'video') {
     // Only an http(s) address reaches a player, the host's or our own.
@@ -34,22 +35,21 @@ export const openMediaItem = async (
       toast.error({ message: NO_VIDEO_ADDRESS });
       return undefined;
     }
-    const result = await openNativeVideoPlayer(video);
-    if (result === 'unsupported_platform') {
-      return video;
-    }
-    toastHostPageResult('videoPlayer', result);
-    return undefined;
+    const result = await openHostPage({ page: 'videoPlayer', url: video }, scope);
+    return result === 'unsupported_platform' ? video : undefined;
   }
   const pictures = items.filter(media => media.type !== 'video');
   const index = Math.max(
     0,
     pictures.findIndex(media => media.id === item.id),
   );
-  const result = await openNativeImagePreview(
-    pictures.map(media => httpAddress(media.img) ?? defaultImageUrl),
-    index,
+  await openHostPage(
+    {
+      page: 'imagePreview',
+      images: pictures.map(media => httpAddress(media.img) ?? defaultImageUrl),
+      index,
+    },
+    scope,
   );
-  toastHostPageResult('imagePreview', result);
   return undefined;
 };

@@ -15,3 +15,5 @@ export { usePagedList, mergePage } from './usePagedList';
 export type { PagedList, PageParams, UsePagedListOptions } from './usePagedList';
 export { useScrollPaging } from './useScrollPaging';
 export type { ScrollPagingOptions, ScrollPagingTarget } from './useScrollPaging';
+export { useHostPageOpener } from './useHostPageOpener';
+export type { HostPageOpener } from './useHostPageOpener';

@@ -11,13 +11,13 @@ import { LazyMount } from '@/components/blocks/LazyMount';
 import { ToastManager } from '@/components/kit/Toast';
 import { Paths } from '@/navigation/paths';
 import { getHandpickTabData, getHotListData } from '@/services/api';
-import { openNativeRnActivity } from '@/services/bridge';
 import { getErrorMessage } from '@/services/http';
 import {
   checkReachBottom,
   INITIAL_REACH_BOTTOM_STATE,
   type ReachBottomState,
 } from '@/utils/hooks/checkReachBottom';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import {
   EMPTY_LISTS,
   HANDPICK_LOAD_FAILED,
@@ -26,7 +26,6 @@ import {
   HOT_LIST_PAGE_SIZE,
   HOT_LIST_TYPE,
   INITIAL_HOT_LIST,
-  WEEK_LOW_OPEN_FAILED,
   appendHotPage,
   readFeaturedLists,
   readFirstHotPage,
@@ -84,6 +83,7 @@ export const Handpick = memo(
     const hotLoaded = useRef(false);
     const reach = useRef<ReachBottomState>(INITIAL_REACH_BOTTOM_STATE);
     const props = useRef({ onCardHeaderPress });
+    const { open } = useHostPageOpener();
     props.current = { onCardHeaderPress };
 
     const setHot = useCallback((next: HotListState) => {
@@ -159,17 +159,16 @@ export const Handpick = memo(
 
     const pagerLock = usePagerLock(onRequestPagerScrollEnabled);
 
-    const openLink = useCallback((link: SectionLink) => {
-      if (link === 'wishList') {
-        props.current.onCardHeaderPress?.('wishList');
-        return;
-      }
-      openNativeRnActivity(Paths.WeekLow).then(result => {
-        if (result !== 'opened') {
-          ToastManager.error({ message: WEEK_LOW_OPEN_FAILED });
+    const openLink = useCallback(
+      (link: SectionLink) => {
+        if (link === 'wishList') {
+          props.current.onCardHeaderPress?.('wishList');
+          return;
         }
-      });
-    }, []);
+        open({ page: Paths.WeekLow });
+      },
+      [open],
+    );
     const openWeekLow = useCallback(() => openLink('weekLow'), [openLink]);
     const openWishList = useCallback(() => openLink('wishList'), [openLink]);
     const linkHandlers: Record<SectionLink, () => void> = {

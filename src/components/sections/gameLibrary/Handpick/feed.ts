@@ -1,5 +1,6 @@
 /* The featured feed's data rules, apart from its drawing: how the read featured reply fills
  * the sections, and how a best-seller page joins the list. */
+import { OPEN_FAILED_TEXTS } from '@/services/bridge/hostPages';
 import type {
   AwardCollection,
   Banner,
@@ -18,7 +19,7 @@ export const HOT_LIST_TYPE = 'steam_topsellers';
 
 export const HANDPICK_LOAD_FAILED = '获取精选数据失败，请稍后重试';
 export const HOT_LIST_LOAD_FAILED = '获取近期热销数据失败，请稍后重试';
-export const WEEK_LOW_OPEN_FAILED = '打开当前史低页面失败';
+export const WEEK_LOW_OPEN_FAILED = OPEN_FAILED_TEXTS.weekLow;
 
 export type FeedLists = {
   weekLow: GameCard[];

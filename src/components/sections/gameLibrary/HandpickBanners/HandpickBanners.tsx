@@ -4,6 +4,7 @@ import { Carousel } from '@/components/blocks/Carousel';
 import type { Banner } from '@/services/records';
 import { useTheme } from '@/theme';
 import { useEventBus } from '@/utils/hooks/useEventBus';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import { openBanner } from './bannerPress';
 
 export type HandpickBannersProps = {
@@ -40,9 +41,13 @@ export const HandpickBanners = memo(
         })),
       [dataSource],
     );
-    const handlePress = useCallback((slide: BannerSlide) => {
-      openBanner(slide.banner).catch(() => undefined);
-    }, []);
+    const { scope } = useHostPageOpener();
+    const handlePress = useCallback(
+      (slide: BannerSlide) => {
+        openBanner(slide.banner, scope);
+      },
+      [scope],
+    );
 
     const width = rootWidth - 2 * SIDE_PADDING;
     if (slides.length === 0 || width <= 0) {

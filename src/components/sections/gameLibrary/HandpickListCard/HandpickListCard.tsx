@@ -4,7 +4,6 @@ import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { navigateToTopic } from '@/services/bridge/hostPages';
 import {
   FREE_TEXT,
   isFreeNow,
@@ -13,6 +12,7 @@ import {
   type GameCard,
 } from '@/services/records';
 import { useTheme } from '@/theme';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 
 export type HandpickListCardProps = {
   item: GameCard;
@@ -28,12 +28,13 @@ export const reviewLine = (item: GameCard): string => storeReviewLine(item.store
 export const HandpickListCard = memo(
   ({ item, testID = 'handpick-list-card' }: HandpickListCardProps) => {
     const { colors, fontSize, fontFamily } = useTheme();
+    const { openTopic } = useHostPageOpener();
     const { name, price } = item;
     const review = reviewLine(item);
 
     const handlePress = useCallback(
-      () => navigateToTopic({ id: item.id, title: name }),
-      [item.id, name],
+      () => openTopic({ id: item.id, title: name }),
+      [item.id, name, openTopic],
     );
 
     return (

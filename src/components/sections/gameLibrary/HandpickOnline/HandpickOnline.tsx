@@ -6,9 +6,9 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { LinearGradientWraper } from '@/components/kit/LinearGradientWraper';
 import { StrokeText } from '@/components/kit/StrokeText';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { navigateToTopic } from '@/services/bridge/hostPages';
 import { releaseLabel, type GameCard } from '@/services/records';
 import { useTheme } from '@/theme';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 
 export type HandpickOnlineProps = {
   dataSource?: readonly GameCard[];
@@ -52,10 +52,11 @@ type CardProps = { item: GameCard };
 
 const OnlineCard = memo(({ item }: CardProps) => {
   const { colors, fontSize } = useTheme();
+  const { openTopic } = useHostPageOpener();
   const { name } = item;
   const handlePress = useCallback(
-    () => navigateToTopic({ id: item.id, title: name }),
-    [item.id, name],
+    () => openTopic({ id: item.id, title: name }),
+    [item.id, name, openTopic],
   );
   return (
     <DebouncedTouchable

@@ -5,9 +5,9 @@ import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { navigateToTopic } from '@/services/bridge/hostPages';
 import type { GameCard } from '@/services/records';
 import { useTheme } from '@/theme';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 
 export type HandpickWeekLowProps = {
   dataSource?: readonly GameCard[];
@@ -32,12 +32,13 @@ type CardProps = { item: GameCard; width: number };
 
 const WeekLowCard = memo(({ item, width }: CardProps) => {
   const { colors } = useTheme();
+  const { openTopic } = useHostPageOpener();
   const scale = width / DESIGN_WIDTH;
   const { name, price } = item;
   const badge = weekLowBadge(item.listType);
   const handlePress = useCallback(
-    () => navigateToTopic({ id: item.id, title: name }),
-    [item.id, name],
+    () => openTopic({ id: item.id, title: name }),
+    [item.id, name, openTopic],
   );
 
   return (

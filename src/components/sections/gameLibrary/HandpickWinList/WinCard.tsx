@@ -5,12 +5,12 @@ import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { ImageWraper } from '@/components/kit/ImageWraper';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { ToastManager } from '@/components/kit/Toast';
 import MaskedView from '@/components/platform/MaskedView';
 import { Paths } from '@/navigation/paths';
-import { openNativeRnActivity } from '@/services/bridge';
+import { OPEN_FAILED_TEXTS, SHARED_OPENING_SCOPE, openHostPage } from '@/services/bridge/hostPages';
 import type { AwardCollection } from '@/services/records';
 import { useTheme } from '@/theme';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import {
   WIN_CARD_HEIGHT,
   WIN_CARD_WIDTH,
@@ -19,7 +19,7 @@ import {
   cardTransformRanges,
 } from './winStrip';
 
-export const WIN_COLLECTION_OPEN_FAILED = '打开当前获奖合集页面失败';
+export const WIN_COLLECTION_OPEN_FAILED = OPEN_FAILED_TEXTS.winCollection;
 
 const LABEL_WIDTH = 162;
 const LABEL_HEIGHT = 50;
@@ -35,14 +35,14 @@ const HEXAGON =
 export const gameCountText = (record: AwardCollection): string =>
   `共${record.gameCount > 0 ? record.gameCount : '--'}款`;
 
-export const openWinCollection = async (record: AwardCollection): Promise<void> => {
-  const result = await openNativeRnActivity(Paths.WinCollection, {
-    winListId: record.id,
-    winListTitle: record.name,
-  });
-  if (result !== 'opened') {
-    ToastManager.error({ message: WIN_COLLECTION_OPEN_FAILED });
-  }
+export const openWinCollection = async (
+  record: AwardCollection,
+  scope: string = SHARED_OPENING_SCOPE,
+): Promise<void> => {
+  await openHostPage(
+    { page: Paths.WinCollection, params: { winListId: record.id, winListTitle: record.name } },
+    scope,
+  );
 };
 
 export type WinCardProps = {
@@ -73,9 +73,10 @@ export const WinCard = memo(({ item, realIndex, count, scrollX }: WinCardProps) 
       { scale: follow(ranges.scale) },
     ];
   }, [realIndex, count, scrollX]);
+  const { scope } = useHostPageOpener();
   const handlePress = useCallback(() => {
-    openWinCollection(item).catch(() => undefined);
-  }, [item]);
+    openWinCollection(item, scope);
+  }, [item, scope]);
   const games = gameCountText(item);
 
   return (

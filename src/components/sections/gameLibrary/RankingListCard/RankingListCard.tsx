@@ -6,7 +6,6 @@ import { IconByVariant } from '@/components/kit/IconByVariant';
 import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { navigateToTopic } from '@/services/bridge/hostPages';
 import {
   formatReleaseText,
   hasQuote,
@@ -16,6 +15,7 @@ import {
 } from '@/services/records';
 import { useTheme } from '@/theme';
 import type { ThemeColors } from '@/theme/config';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 
 export type RankingListCardProps = {
   item: GameCard;
@@ -146,8 +146,12 @@ const PriceLine = ({ item, source }: RankingListCardProps) => {
 /** One ranked game: capsule picture, name, store summary or release date, and price. Drawn
  * again only when its record or the sub-tab changes. */
 export const RankingListCard = memo(({ item, source }: RankingListCardProps) => {
+  const { openTopic } = useHostPageOpener();
   const { name } = item;
-  const open = useCallback(() => navigateToTopic({ id: item.id, title: name }), [item.id, name]);
+  const open = useCallback(
+    () => openTopic({ id: item.id, title: name }),
+    [item.id, name, openTopic],
+  );
   return (
     <DebouncedTouchable
       onPress={open}

@@ -5,13 +5,13 @@ import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { StrokeText } from '@/components/kit/StrokeText';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { ToastManager } from '@/components/kit/Toast';
 import { Paths } from '@/navigation/paths';
-import { openNativeRnActivity } from '@/services/bridge';
+import { OPEN_FAILED_TEXTS } from '@/services/bridge/hostPages';
 import { OWN_RATING_MIN_USERS, topicFactsOf, type TopicDetail } from '@/services/records';
 import { useUserStore } from '@/store';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import { requireSignIn } from '../signIn';
 
 export type TopicIntroductionProps = {
@@ -20,8 +20,8 @@ export type TopicIntroductionProps = {
   myRating?: number;
 };
 
-export const INTRO_OPEN_FAILED = '打开当前游戏介绍页面失败';
-export const COMPOSER_OPEN_FAILED = '打开当前评论页面失败';
+export const INTRO_OPEN_FAILED = OPEN_FAILED_TEXTS.renderHtml;
+export const COMPOSER_OPEN_FAILED = OPEN_FAILED_TEXTS.commentary;
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -95,28 +95,20 @@ export const TopicIntroduction = memo(({ topicDetail, myRating = 0 }: TopicIntro
   const id = topicDetail?.id;
   const title = topicDetail?.name ?? '';
 
+  const { open, scope } = useHostPageOpener();
+
   const openIntroduction = useCallback(() => {
-    openNativeRnActivity(Paths.RenderHtml, { topicId: id, topicTitle: title }).then(result => {
-      if (result !== 'opened') {
-        ToastManager.error({ message: INTRO_OPEN_FAILED });
-      }
-    });
-  }, [id, title]);
+    open({ page: Paths.RenderHtml, params: { topicId: id, topicTitle: title } });
+  }, [id, open, title]);
 
   const rate = useCallback(
     (rating: number) => {
-      if (requireSignIn() || rated) {
+      if (requireSignIn(scope) || rated) {
         return;
       }
-      openNativeRnActivity(Paths.Commentary, { topicId: id, topicTitle: title, rating }).then(
-        result => {
-          if (result !== 'opened') {
-            ToastManager.error({ message: COMPOSER_OPEN_FAILED });
-          }
-        },
-      );
+      open({ page: Paths.Commentary, params: { topicId: id, topicTitle: title, rating } });
     },
-    [id, rated, title],
+    [id, open, rated, scope, title],
   );
   const rateWithoutStars = useCallback(() => rate(0), [rate]);
 

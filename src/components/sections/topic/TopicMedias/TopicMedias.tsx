@@ -9,6 +9,7 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { NO_VIDEO_ADDRESS, openMediaItem } from '@/services/bridge/mediaPress';
 import { useTheme } from '@/theme';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import type { MediaItem } from '../mediaItems';
 import {
   ARROW_WIDTH,
@@ -103,17 +104,18 @@ export const TopicMedias = memo(({ medias }: TopicMediasProps) => {
     [items],
   );
 
+  const { scope } = useHostPageOpener();
   const handlePress = useCallback(
     (item: MediaItem) => {
       gesture.current = false;
       // Where the platform has no host player, the video plays in the page.
-      openMediaItem(item, items).then(url => {
+      openMediaItem(item, items, scope).then(url => {
         if (url) {
           setPopup({ visible: true, url });
         }
       });
     },
-    [items],
+    [items, scope],
   );
 
   const handleStripLayout = useCallback((event: LayoutChangeEvent) => {

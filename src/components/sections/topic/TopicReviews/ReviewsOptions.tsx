@@ -5,12 +5,12 @@ import { IconByVariant } from '@/components/kit/IconByVariant';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { ToastManager } from '@/components/kit/Toast';
 import { postCancelDislike, postCancelLike, postDislike, postLike } from '@/services/api';
-import { openNativePostDetail } from '@/services/bridge';
-import { toastHostPageResult } from '@/services/bridge/hostPages';
+import { SHARED_OPENING_SCOPE, openHostPage } from '@/services/bridge/hostPages';
 import { getErrorMessage } from '@/services/http';
 import type { Review } from '@/services/records';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import { requireSignIn, TOPIC_REVIEWS_SOURCE } from '../signIn';
 import { applyLikePress, type LikePress, type LikeRequest, type LikeShown } from './likes';
 
@@ -30,9 +30,15 @@ const REQUESTS: Record<LikeRequest, typeof postLike> = {
 const shownOf = (item: Review): LikeShown => ({ liked: item.liked, likes: item.likes });
 
 /** Opens the host's comment page of a review; no sign-in needed to read the comments. */
-export const openReviewComments = (item: Review) => {
-  openNativePostDetail(item.id ?? '', item.topicId, TOPIC_REVIEWS_SOURCE).then(result =>
-    toastHostPageResult('postDetail', result),
+export const openReviewComments = (item: Review, scope: string = SHARED_OPENING_SCOPE) => {
+  openHostPage(
+    {
+      page: 'postDetail',
+      postId: item.id ?? '',
+      topicId: item.topicId,
+      source: TOPIC_REVIEWS_SOURCE,
+    },
+    scope,
   );
 };
 
@@ -46,6 +52,7 @@ export const ReviewsOptions = memo(({ item }: ReviewsOptionsProps) => {
     setRecord(item);
     setShown(shownOf(item));
   }
+  const { scope } = useHostPageOpener();
   const busy = useRef(false);
   const latest = useRef(shown);
   latest.current = shown;
@@ -54,7 +61,7 @@ export const ReviewsOptions = memo(({ item }: ReviewsOptionsProps) => {
 
   const vote = useCallback(
     (press: LikePress) => {
-      if (requireSignIn() || busy.current) {
+      if (requireSignIn(scope) || busy.current) {
         return;
       }
       busy.current = true;
@@ -75,11 +82,11 @@ export const ReviewsOptions = memo(({ item }: ReviewsOptionsProps) => {
           busy.current = false;
         });
     },
-    [item],
+    [item, scope],
   );
   const like = useCallback(() => vote('like'), [vote]);
   const dislike = useCallback(() => vote('dislike'), [vote]);
-  const openComments = useCallback(() => openReviewComments(item), [item]);
+  const openComments = useCallback(() => openReviewComments(item, scope), [item, scope]);
 
   const comments = item.comments;
   const liked = shown.liked === 1;

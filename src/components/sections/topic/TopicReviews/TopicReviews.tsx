@@ -6,6 +6,7 @@ import { ThemeText } from '@/components/kit/ThemeText';
 import { UserInfo } from '@/components/kit/UserInfo';
 import type { Review } from '@/services/records';
 import { useTheme } from '@/theme';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import { openReviewComments, ReviewsOptions } from './ReviewsOptions';
 
 export type TopicReviewsProps = Omit<
@@ -33,7 +34,8 @@ type ReviewCardProps = {
 export const ReviewCard = memo(({ item, onRender }: ReviewCardProps) => {
   const { colors } = useTheme();
   const { author, text } = item;
-  const openComments = useCallback(() => openReviewComments(item), [item]);
+  const { scope } = useHostPageOpener();
+  const openComments = useCallback(() => openReviewComments(item, scope), [item, scope]);
   const content = (
     <View style={[styles.card, { borderBottomColor: colors.divider_1 }]} testID="review-card">
       {author ? (

@@ -191,6 +191,32 @@ describe('TopicIntroduction rating button', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it.each([
+    ['three quick stars', ['topic-rating-star-1', 'topic-rating-star-3', 'topic-rating-star-5']],
+    ['the header pressed twice', ['card-header-link', 'card-header-link']],
+    ['a star, then the header', ['topic-rating-star-2', 'card-header-link']],
+  ])('opens one page for %s while the host has not answered', async (_c, targets) => {
+    const held = hostMock.holdMethod('VornNavigationModule', 'openRnActivity');
+    renderIntro(topic());
+    for (const target of targets) {
+      fireEvent.press(screen.getByTestId(target));
+      // Past the touchable's own lock: only the wait for the host holds the second press.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(700);
+      });
+    }
+    expect(activity()).toHaveBeenCalledTimes(1);
+    held.answer();
+    await flush();
+    fireEvent.press(screen.getByTestId('topic-rating-star-4'));
+    await flush();
+    expect(activity()).toHaveBeenCalledTimes(2);
+    expect(activity()).toHaveBeenLastCalledWith(
+      'commentary',
+      JSON.stringify({ topicId: 42, topicTitle: '星海', rating: 4 }),
+    );
+  });
+
   it('opens the introduction page with the topic id and name', async () => {
     signedIn(0);
     renderIntro(topic());

@@ -5,10 +5,10 @@ import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { ImageWraper } from '@/components/kit/ImageWraper';
 import { Price } from '@/components/kit/Price';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { navigateToTopic } from '@/services/bridge/hostPages';
 import { FREE_TEXT, hasQuote, type GameCard } from '@/services/records';
 import { useTheme } from '@/theme';
 import { formatCountDownString } from '@/utils/format';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 
 export type WeekLowListCardProps = {
   item: GameCard;
@@ -33,8 +33,12 @@ export const weekLowCountDownOf = (seconds: number): string | undefined =>
  * discount and the time left. Drawn again only when its record changes. */
 export const WeekLowListCard = memo(({ item }: WeekLowListCardProps) => {
   const { fontSize, fontFamily } = useTheme();
+  const { openTopic } = useHostPageOpener();
   const { name, price } = item;
-  const open = useCallback(() => navigateToTopic({ id: item.id, title: name }), [item.id, name]);
+  const open = useCallback(
+    () => openTopic({ id: item.id, title: name }),
+    [item.id, name, openTopic],
+  );
   const badge = weekLowBadgeOf(item.listType);
   const free = !hasQuote(price);
 

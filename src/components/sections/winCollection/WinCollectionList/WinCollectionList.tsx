@@ -21,11 +21,11 @@ import { ImageWraper } from '@/components/kit/ImageWraper';
 import { StrokeText } from '@/components/kit/StrokeText';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { UserInfo } from '@/components/kit/UserInfo';
-import { navigateToTopic } from '@/services/bridge/hostPages';
 import { openMediaItem } from '@/services/bridge/mediaPress';
 import type { AwardEntry, MediaItem } from '@/services/records';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 
 export type WinCollectionListProps = {
   /** The collection's games. */
@@ -78,19 +78,20 @@ const WinCollectionEntry = memo(
     const labels = useMemo(() => slideLabels(name, slides), [name, slides]);
     const author = review?.author;
 
+    const { openTopic, scope } = useHostPageOpener();
     const openGame = useCallback(
-      () => navigateToTopic({ id: record.id, title: name }),
-      [record.id, name],
+      () => openTopic({ id: record.id, title: name }),
+      [record.id, name, openTopic],
     );
     const pressSlide = useCallback(
       (slide: MediaItem) => {
-        openMediaItem(slide, slides).then(url => {
+        openMediaItem(slide, slides, scope).then(url => {
           if (url) {
             onPlayInPopup(url);
           }
         });
       },
-      [slides, onPlayInPopup],
+      [slides, onPlayInPopup, scope],
     );
     const labelOf = useCallback((slide: MediaItem) => labels.get(slide.id) ?? '', [labels]);
     const handleTextLayout = useCallback(
