@@ -12,8 +12,8 @@ import { SystemBarsSync } from './SystemBarsSync';
 import {
   MISSING_LAUNCH_PARAMS_MESSAGE,
   USER_INFO_REFRESH_DELAY,
+  createUserInfoSync,
   readLaunchUserInfo,
-  refreshUserInfo,
   type LaunchParams,
 } from './userInfoSync';
 
@@ -33,16 +33,15 @@ const App = ({ token, mid, is_register, from, ext }: AppProps) => {
       return undefined;
     }
     useUserStore.getState().setUserInfo(launchUserInfo);
-    refreshUserInfo();
+    const sync = createUserInfoSync();
+    sync.refresh();
 
     // Pending refreshes are left to run after the listeners go: each only writes the store.
-    const removeUserInfoListener = addNativeUserInfoChangedListener(record => {
-      setTimeout(() => refreshUserInfo(record), USER_INFO_REFRESH_DELAY);
-    });
+    const removeUserInfoListener = addNativeUserInfoChangedListener(sync.userChanged);
     const appStateSubscription = AppState.addEventListener('change', next => {
       if (next === 'active') {
         // The user may have signed in or out in the host while we were away.
-        setTimeout(() => refreshUserInfo(), USER_INFO_REFRESH_DELAY);
+        setTimeout(() => sync.refresh(), USER_INFO_REFRESH_DELAY);
         useCommonStore.getState().setAppState('active');
       } else if (next === 'background') {
         useCommonStore.getState().setAppState('background');

@@ -63,15 +63,92 @@ export const readLaunchUserInfo = (params: LaunchParams): UserInfo | null => {
   };
 };
 
-/** Merges the host's user into the store; asks the host when no record is given. */
-export const refreshUserInfo = async (record?: HostUserInfo): Promise<void> => {
-  const user = record ?? (await getNativeCurrentUserInfo());
-  if (!user) {
-    return;
-  }
+const writeHostUser = (user: HostUserInfo): void => {
   useUserStore.getState().setUserInfo({
     token: typeof user.token === 'string' ? user.token : '',
     h_m: toStoredNumber(user.mid),
     is_register: toStoredNumber(user.is_register),
   });
+};
+
+/**
+ * How long a refresh waits for the host's answer to a user query. A host that never answers
+ * must not leave one more waiting query behind at every return to the foreground.
+ */
+export const HOST_QUERY_BOUND_MS = 10000;
+
+/** The host's answer, or nothing once the bound has passed without one. */
+const boundedHostQuery = (): Promise<HostUserInfo | undefined> =>
+  new Promise(resolve => {
+    const timer = setTimeout(() => resolve(undefined), HOST_QUERY_BOUND_MS);
+    getNativeCurrentUserInfo().then(answer => {
+      clearTimeout(timer);
+      resolve(answer);
+    });
+  });
+
+export type UserInfoSync = {
+  /** Merges the host's user into the store, asking the host when no record is given. */
+  refresh: (record?: HostUserInfo) => Promise<void>;
+  /** The host's user-changed event: its payload is written 500 ms later. */
+  userChanged: (record: HostUserInfo | undefined) => void;
+};
+
+/**
+ * The user info refresh of one root, with the order rules that the host's timing needs:
+ * - An answer to a query started before the last applied user change is dropped: it may carry
+ *   the user from before the change, and would sign the old user back in.
+ * - A refresh that finds a query still waiting joins it instead of asking again.
+ * - User changes that arrive while one waits for its 500 ms are merged into it: the latest
+ *   payload is written once, so a burst of events makes one store write.
+ */
+export const createUserInfoSync = (): UserInfoSync => {
+  let appliedChanges = 0;
+  let query: { answer: Promise<HostUserInfo | undefined>; changesAtStart: number } | null = null;
+  let changeTimer: ReturnType<typeof setTimeout> | null = null;
+  let latestChange: HostUserInfo | undefined;
+
+  const ask = (fresh: boolean) => {
+    if (!query || fresh || query.changesAtStart !== appliedChanges) {
+      const started = { answer: boundedHostQuery(), changesAtStart: appliedChanges };
+      query = started;
+      started.answer.then(() => {
+        if (query === started) {
+          query = null;
+        }
+      });
+    }
+    return query;
+  };
+
+  const apply = async (record: HostUserInfo | undefined, isChange: boolean) => {
+    if (record) {
+      writeHostUser(record);
+    } else {
+      // The event's own query starts after the event; any query from before it may be stale.
+      const asked = ask(isChange);
+      const user = await asked.answer;
+      if (!user || asked.changesAtStart !== appliedChanges) {
+        return;
+      }
+      writeHostUser(user);
+    }
+    if (isChange) {
+      appliedChanges += 1;
+    }
+  };
+
+  return {
+    refresh: record => apply(record, false),
+    userChanged: record => {
+      latestChange = record;
+      if (changeTimer) {
+        return;
+      }
+      changeTimer = setTimeout(() => {
+        changeTimer = null;
+        apply(latestChange, true);
+      }, USER_INFO_REFRESH_DELAY);
+    },
+  };
 };

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { hostMock } from '@test/hostModules';
 import App, { type AppProps } from '@/app/App';
 import { STORAGE_KEYS } from '@/app/constants';
+import { HOST_QUERY_BOUND_MS } from '@/app/userInfoSync';
 import { storage } from '@/app/storage';
 import { navigationReference, Paths } from '@/navigation';
 import { useCommonStore, useUserStore } from '@/store';
@@ -202,6 +203,82 @@ describe('user info refresh', () => {
     expect(userInfo().token).toBe('late');
     hostMock.changeAppState('background');
     expect(useCommonStore.getState().appState).toBe('active');
+  });
+});
+
+describe('host answers out of order', () => {
+  const returnToForeground = () => {
+    act(() => hostMock.changeAppState('background'));
+    act(() => hostMock.changeAppState('active'));
+  };
+
+  it.each([
+    ['the start', () => undefined],
+    ['a return to the foreground', () => returnToForeground()],
+  ])(
+    'drops a host answer to a query from %s that comes after a later user change',
+    async (_case, ask) => {
+      hostMock.setCurrentUser(undefined);
+      const held = hostMock.holdMethod('VornAuthModule', 'getCurrentUserInfo');
+      await renderApp();
+      ask();
+      advance(500);
+      await flush();
+      act(() => hostMock.emitUserInfoChanged({ token: 'newer', mid: 2, is_register: 1 }));
+      advance(500);
+      await flush();
+      expect(userInfo()).toMatchObject({ token: 'newer', h_m: 2 });
+      while (held.waiting() > 0) {
+        held.answer({ token: 'older', mid: 1, is_register: 1 });
+      }
+      await flush();
+      expect(userInfo()).toMatchObject({ token: 'newer', h_m: 2 });
+
+      // A query started after the change is the newer truth again.
+      returnToForeground();
+      advance(500);
+      await flush();
+      held.answer({ token: 'latest', mid: 3, is_register: 1 });
+      await flush();
+      expect(userInfo()).toMatchObject({ token: 'latest', h_m: 3 });
+    },
+  );
+
+  it('writes a burst of user changes once, with the latest payload', async () => {
+    await renderApp();
+    let writes = 0;
+    const unsubscribe = useUserStore.subscribe(() => {
+      writes += 1;
+    });
+    act(() => {
+      for (let event = 1; event <= 1000; event += 1) {
+        hostMock.emitUserInfoChanged({ token: `burst-${event}`, mid: event, is_register: 1 });
+      }
+    });
+    advance(500);
+    await flush();
+    unsubscribe();
+    expect(writes).toBe(1);
+    expect(userInfo()).toMatchObject({ token: 'burst-1000', h_m: 1000 });
+  });
+
+  it('keeps one query waiting on a host that never answers, however often the app returns', async () => {
+    hostMock.holdMethod('VornAuthModule', 'getCurrentUserInfo');
+    await renderApp();
+    for (let back = 0; back < 10; back += 1) {
+      returnToForeground();
+      advance(500);
+      await flush();
+    }
+    expect(hostQuery()).toHaveBeenCalledTimes(1);
+    // Past the bound the query is given up, and the next return asks again.
+    advance(HOST_QUERY_BOUND_MS);
+    await flush();
+    returnToForeground();
+    advance(500);
+    await flush();
+    expect(hostQuery()).toHaveBeenCalledTimes(2);
+    expect(userInfo().token).toBe('launch-token');
   });
 });
 
