@@ -24,26 +24,38 @@
  *
  * Emitting helpers run listeners synchronously; wrap them in `act` when components react. */
 import { AppState, BackHandler } from 'react-native';
+import type {
+  EventEmitterMethod,
+  HostMethodName,
+  HostModuleName,
+  HostModuleSpecs,
+} from '@/services/bridge/contract';
 import type { HostEnvironment, HostModule } from '@/services/bridge/hostEnvironment';
 
-export const HOST_MODULE_NAMES = [
-  'VornAuthModule',
-  'VornNavigationModule',
-  'VornImageModule',
-  'VornMediaModule',
-  'VornWebviewModule',
-  'VornPostModule',
-  'VornTopicModule',
-] as const;
-
-export type HostModuleName = (typeof HOST_MODULE_NAMES)[number];
+export { HOST_MODULE_NAMES, type HostModuleName } from '@/services/bridge/contract';
 
 /* Native modules that libraries link into the host app, read through the same table. */
 export type LibraryModuleName = 'RNDeviceInfo';
 
 type MockModuleName = HostModuleName | LibraryModuleName;
 
+/** The getters of the libraries' modules that the module calls. */
+type LibraryMethod = 'getUniqueIdSync' | 'getUserAgentSync';
+
 export type MockHostUser = { token?: string; mid?: string | number; is_register?: string | number };
+
+/** A mocked host module: a jest.fn for every method of its spec that the bridge calls, and for
+ * the event emitter's two where the spec has them. A method renamed in a spec fails here. */
+type MockModule<M extends HostModuleName> = {
+  [K in HostMethodName<M> | Extract<keyof HostModuleSpecs[M], EventEmitterMethod>]: jest.Mock &
+    HostModuleSpecs[M][K];
+};
+
+type MockModules = { [M in HostModuleName]: MockModule<M> };
+
+/** A method of any host module's spec, for tests that go through several modules. */
+export type AnyHostMethod =
+  { [M in HostModuleName]: HostMethodName<M> }[HostModuleName] | EventEmitterMethod;
 
 export const DEFAULT_HOST_USER: MockHostUser = Object.freeze({
   token: 'host-token',
@@ -72,11 +84,9 @@ const state = {
 
 const resolved = () => jest.fn(async () => undefined);
 
-const buildModules = (): Record<MockModuleName, Record<string, jest.Mock>> => ({
+const buildModules = (): MockModules & Record<LibraryModuleName, Record<string, jest.Mock>> => ({
   VornAuthModule: {
-    getCurrentUserInfo: jest.fn(async () =>
-      state.currentUser ? { ...state.currentUser } : undefined,
-    ),
+    getCurrentUserInfo: jest.fn(async () => (state.currentUser ? { ...state.currentUser } : null)),
     openNativeLogin: resolved(),
     addListener: jest.fn(),
     removeListeners: jest.fn(),
@@ -151,7 +161,7 @@ const requireModule = (name: MockModuleName) => {
 export const hostMock = {
   environment: mockHostEnvironment,
 
-  fn(name: MockModuleName, method: string): jest.Mock {
+  fn(name: MockModuleName, method: AnyHostMethod | LibraryMethod): jest.Mock {
     const fn = requireModule(name)[method];
     if (!fn) {
       throw new Error(`${name}.${method} is not mocked`);
@@ -167,15 +177,19 @@ export const hostMock = {
     delete state.modules[name];
   },
 
-  removeMethod(name: MockModuleName, method: string) {
+  removeMethod(name: MockModuleName, method: AnyHostMethod | LibraryMethod) {
     delete requireModule(name)[method];
   },
 
-  rejectMethod(name: MockModuleName, method: string, error: unknown = new Error('host error')) {
+  rejectMethod(
+    name: MockModuleName,
+    method: AnyHostMethod | LibraryMethod,
+    error: unknown = new Error('host error'),
+  ) {
     hostMock.fn(name, method).mockImplementation(() => Promise.reject(error));
   },
 
-  holdMethod(name: HostModuleName, method: string): HeldMethod {
+  holdMethod(name: HostModuleName, method: AnyHostMethod): HeldMethod {
     const waiting: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[] = [];
     hostMock
       .fn(name, method)
@@ -231,7 +245,7 @@ export const hostMock = {
     state.platform = 'android';
     state.currentUser = DEFAULT_HOST_USER;
     state.standaloneForeground = true;
-    state.modules = buildModules();
+    state.modules = buildModules() as Record<HostModuleName, Record<string, jest.Mock>>;
     state.hostListeners = [];
     state.appStateListeners = [];
     state.backListeners = [];

@@ -2,6 +2,7 @@
  * served to the module through `globalThis.__vornHost` (the browser twin of the bridge's host
  * environment). Every call is logged; the simulator's switches can take a module away, make a
  * method fail or change the platform the device reports. */
+import type { HostMethodName, HostModuleSpecs, VornUserRecord } from '@/services/bridge/contract';
 import type {
   HostEnvironment,
   HostModule,
@@ -39,19 +40,35 @@ const hostFailure = (name: string) => new Error(`${name} failed on the host`);
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-const userRecord = (user: HostUser) => ({ ...user });
+const userRecord = (user: HostUser): VornUserRecord => ({ ...user });
+
+/** The host hands its topic ids to a new activity as numbers; an id a number cannot hold
+ * exactly stays text. */
+const launchTopicId = (id: unknown): unknown => {
+  const asNumber = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
+  return Number.isSafeInteger(asNumber) ? asNumber : id;
+};
+
+/**
+ * A host module's methods as the simulated host implements them: every method of its spec, and
+ * no other. Arguments are taken as `unknown`, as a host must take what a careless caller sends.
+ */
+type Implementation<S> = {
+  [K in keyof S]: S[K] extends (...args: infer A) => infer R
+    ? (...args: { [I in keyof A]: unknown }) => R
+    : never;
+};
+
+type HostImplementations = {
+  [M in keyof HostModuleSpecs]: Implementation<Pick<HostModuleSpecs[M], HostMethodName<M>>>;
+};
 
 /** The method bodies, as the Android host behaves. */
-const implementations = (emitUserChanged: (user: HostUser) => void) => ({
+const implementations = (): HostImplementations => ({
   VornAuthModule: {
     getCurrentUserInfo: async () => userRecord(deviceStore.getState().user),
     openNativeLogin: async (source: unknown) => {
       device.openLogin(text(source));
-    },
-    /** Not a method the module calls: the login sheet's way to sign in. */
-    signIn: () => {
-      device.setUser(SIGNED_IN_USER);
-      emitUserChanged(SIGNED_IN_USER);
     },
   },
   VornNavigationModule: {
@@ -105,13 +122,15 @@ const implementations = (emitUserChanged: (user: HostUser) => void) => ({
   VornTopicModule: {
     // The simulated host has no topic page of its own: it shows the module's, as a new activity.
     openTopicDetail: async (topicId: unknown, title: unknown) => {
-      const ext = JSON.stringify({ id: topicId, topic: text(title) });
+      const ext = JSON.stringify({ id: launchTopicId(topicId), topic: text(title) });
       device.openActivity(launchPropsFor(deviceStore.getState().user, 'topicDetail', ext));
     },
   },
 });
 
-export type SimulatedHost = HostEnvironment & {
+export type SimulatedHost = Omit<HostEnvironment, 'getModule'> & {
+  /** Any name may be asked for; only the seven host modules answer. */
+  getModule: (name: string) => HostModule | undefined;
   /** Signs the user in from the login sheet and tells the module. */
   signIn: () => void;
   /** Signs the user out (a simulator control) and tells the module. */
@@ -138,10 +157,7 @@ export const createHost = ({
   const emitUserChanged = (user: HostUser) =>
     emit('VornAuthModule', USER_INFO_CHANGED_EVENT, userRecord(user));
 
-  const bodies = implementations(emitUserChanged) as unknown as Record<
-    HostModuleName,
-    Record<string, Method>
-  >;
+  const bodies = implementations() as unknown as Record<HostModuleName, Record<string, Method>>;
 
   const wrap = (moduleName: HostModuleName, methodName: string, body: Method): Method => {
     const title = `${moduleName}.${methodName}`;
@@ -240,7 +256,11 @@ export const createHost = ({
     platform: () => switches().platform,
     getModule,
     addListener,
-    signIn: () => bodies.VornAuthModule.signIn?.(),
+    // The login sheet's way to sign in: not a method the module calls.
+    signIn: () => {
+      device.setUser(SIGNED_IN_USER);
+      emitUserChanged(SIGNED_IN_USER);
+    },
     signOut: user => {
       device.setUser(user);
       emitUserChanged(user);

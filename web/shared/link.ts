@@ -2,28 +2,16 @@
  * frames. Both run on one origin; the phone finds the simulator on `window.parent`, and works
  * on its own with defaults when it is opened without one. */
 
-/** The host modules the phone implements, with the methods the module may call. */
-export const HOST_MODULE_METHODS = {
-  VornAuthModule: ['getCurrentUserInfo', 'openNativeLogin'],
-  VornNavigationModule: [
-    'isStandaloneRnActivityForeground',
-    'finishStandaloneRnActivity',
-    'openRnActivity',
-    'setMainBottomTabVisible',
-    'applySystemBars',
-  ],
-  VornImageModule: ['openNativeImagePreview'],
-  VornMediaModule: ['openNativeVideoPlayer'],
-  VornWebviewModule: ['openNativeWebview'],
-  VornPostModule: ['openPostDetail'],
-  VornTopicModule: ['openTopicDetail'],
-} as const;
+import type { HostModuleName } from '@/services/bridge/contract';
 
-export type HostModuleName = keyof typeof HOST_MODULE_METHODS;
-
-export const HOST_MODULE_NAMES = Object.keys(HOST_MODULE_METHODS) as HostModuleName[];
-
-export const USER_INFO_CHANGED_EVENT = 'vornUserInfoChanged';
+/** The host modules the phone implements, with the methods the module may call: the host
+ * contract's own list, so the simulator cannot drift from the specs. */
+export {
+  HOST_MODULE_METHODS,
+  HOST_MODULE_NAMES,
+  USER_INFO_CHANGED_EVENT,
+  type HostModuleName,
+} from '@/services/bridge/contract';
 
 /** What the simulated device reports as its platform; anything but Android turns the bridge off. */
 export type DevicePlatform = 'android' | 'ios';

@@ -2,7 +2,7 @@
  * simulates it: before it starts the module, that page installs its native side under
  * `globalThis.__vornHost` (the seven host modules, their event and the platform the simulated
  * device reports). Everything above this seam runs as it does on the device. */
-import type { HostEnvironment, HostModule, HostSubscription } from './hostEnvironment';
+import type { HostEnvironment, HostSubscription } from './hostEnvironment';
 
 export type { HostEnvironment, HostModule, HostSubscription } from './hostEnvironment';
 
@@ -16,7 +16,7 @@ const noSubscription: HostSubscription = { remove: () => undefined };
 export const hostEnvironment: HostEnvironment = {
   // The simulated device is an Android phone unless the simulator says otherwise.
   platform: () => globalThis.__vornHost?.platform() ?? 'android',
-  getModule: (name: string): HostModule | undefined => globalThis.__vornHost?.getModule(name),
+  getModule: name => globalThis.__vornHost?.getModule(name),
   addListener: (module, event, listener) =>
     globalThis.__vornHost?.addListener(module, event, listener) ?? noSubscription,
 };

@@ -1,7 +1,16 @@
 /* Every call into the host app goes through here. No operation throws: the opening ones answer a
  * bridge result, the others a neutral value, whatever the host does. */
 import { isRecord } from '@/utils/isRecord';
+import {
+  USER_INFO_CHANGED_EVENT,
+  USER_INFO_CHANGED_MODULE,
+  type HostMethod,
+  type HostMethodName,
+  type HostModuleName,
+} from './contract';
 import { hostEnvironment, type HostModule } from './hostEnvironment';
+
+export { USER_INFO_CHANGED_EVENT } from './contract';
 
 export type BridgeResult = 'opened' | 'failed' | 'module_unavailable' | 'unsupported_platform';
 
@@ -23,11 +32,7 @@ export const HOST_MODULES = {
   WEBVIEW: 'VornWebviewModule',
   POST: 'VornPostModule',
   TOPIC: 'VornTopicModule',
-} as const;
-
-export const USER_INFO_CHANGED_EVENT = 'vornUserInfoChanged';
-
-type HostMethod = (...args: unknown[]) => unknown;
+} as const satisfies Record<string, HostModuleName>;
 
 const isAndroid = (): boolean => {
   try {
@@ -37,7 +42,7 @@ const isAndroid = (): boolean => {
   }
 };
 
-const findModule = (moduleName: string): HostModule | undefined => {
+const findModule = (moduleName: HostModuleName): HostModule | undefined => {
   try {
     const module = hostEnvironment.getModule(moduleName);
     return module && typeof module === 'object' ? module : undefined;
@@ -46,8 +51,12 @@ const findModule = (moduleName: string): HostModule | undefined => {
   }
 };
 
-/** The method bound to its module, or undefined when the module or the method is missing. */
-const findMethod = (moduleName: string, methodName: string): HostMethod | undefined => {
+/** The method bound to its module, typed by its spec, or undefined when the module or the method
+ * is missing. What the method then answers is the host's: it is still read with care. */
+const findMethod = <M extends HostModuleName, K extends HostMethodName<M>>(
+  moduleName: M,
+  methodName: K,
+): ((...args: Parameters<HostMethod<M, K>>) => unknown) | undefined => {
   const module = findModule(moduleName);
   let method: unknown;
   try {
@@ -57,14 +66,15 @@ const findMethod = (moduleName: string, methodName: string): HostMethod | undefi
     return undefined;
   }
   return typeof method === 'function'
-    ? (...args: unknown[]) => (method as HostMethod).apply(module, args)
+    ? (...args: Parameters<HostMethod<M, K>>) =>
+        (method as (...values: unknown[]) => unknown).apply(module, args)
     : undefined;
 };
 
-const open = async (
-  moduleName: string,
-  methodName: string,
-  args: () => unknown[],
+const open = async <M extends HostModuleName, K extends HostMethodName<M>>(
+  moduleName: M,
+  methodName: K,
+  call: (method: (...args: Parameters<HostMethod<M, K>>) => unknown) => unknown,
   argumentsValid = true,
 ): Promise<BridgeResult> => {
   if (!isAndroid()) {
@@ -78,7 +88,7 @@ const open = async (
     return 'module_unavailable';
   }
   try {
-    await method(...args());
+    await call(method);
     return 'opened';
   } catch {
     return 'failed';
@@ -104,7 +114,11 @@ const settleLater = (answer: unknown): void => {
 };
 
 /** Fire and forget. */
-const command = (moduleName: string, methodName: string, args: unknown[] = []): void => {
+const command = <M extends HostModuleName, K extends HostMethodName<M>>(
+  moduleName: M,
+  methodName: K,
+  ...args: Parameters<HostMethod<M, K>>
+): void => {
   if (!isAndroid()) {
     return;
   }
@@ -137,31 +151,39 @@ const readHostUserInfo = (value: unknown): HostUserInfo | undefined => {
   return info;
 };
 
+/** Ids reach the host as text, the one type its interface takes: a number as its digits, and
+ * a text id as it is, so that an id beyond 2^53 that came as text stays exact. */
+const hostId = (id: unknown): string =>
+  typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : '';
+
 export const openNativeImagePreview = (images: string[], index = 0): Promise<BridgeResult> =>
   open(
     HOST_MODULES.IMAGE,
     'openNativeImagePreview',
-    () => [images, index],
+    method => method(images, index),
     Array.isArray(images) && images.length > 0,
   );
 
 export const openNativeVideoPlayer = (url: string): Promise<BridgeResult> =>
-  open(HOST_MODULES.MEDIA, 'openNativeVideoPlayer', () => [url]);
+  open(HOST_MODULES.MEDIA, 'openNativeVideoPlayer', method => method(url));
 
 export const openNativeWebview = (url: string, source: string): Promise<BridgeResult> =>
-  open(HOST_MODULES.WEBVIEW, 'openNativeWebview', () => [url, source], !!url);
+  open(HOST_MODULES.WEBVIEW, 'openNativeWebview', method => method(url, source), !!url);
 
 export const openNativePostDetail = (
   postId: string | number,
   topicId: string | number,
   source: string,
 ): Promise<BridgeResult> =>
-  open(HOST_MODULES.POST, 'openPostDetail', () => [postId, topicId, source, false]);
+  open(HOST_MODULES.POST, 'openPostDetail', method =>
+    method(hostId(postId), hostId(topicId), source, false),
+  );
 
 export const openNativeTopicDetail = (
   topicId: string | number,
   title: string,
-): Promise<BridgeResult> => open(HOST_MODULES.TOPIC, 'openTopicDetail', () => [topicId, title]);
+): Promise<BridgeResult> =>
+  open(HOST_MODULES.TOPIC, 'openTopicDetail', method => method(hostId(topicId), title));
 
 /** Starts a new standalone activity of this module on the route (the "activityRouter" entry). */
 export const openNativeRnActivity = (
@@ -171,12 +193,12 @@ export const openNativeRnActivity = (
   open(
     HOST_MODULES.NAVIGATION,
     'openRnActivity',
-    () => (params == null ? [routeName] : [routeName, JSON.stringify(params)]),
+    method => (params == null ? method(routeName) : method(routeName, JSON.stringify(params))),
     !!routeName,
   );
 
 export const openNativeLogin = (source: string): Promise<BridgeResult> =>
-  open(HOST_MODULES.AUTH, 'openNativeLogin', () => [source]);
+  open(HOST_MODULES.AUTH, 'openNativeLogin', method => method(source));
 
 /** The host answers this one synchronously. A host that answers with a promise instead gives no
  * answer in time, which reads as false; the promise is still followed, so that its failure is not
@@ -205,10 +227,10 @@ export const finishStandaloneRnActivity = (): void =>
   command(HOST_MODULES.NAVIGATION, 'finishStandaloneRnActivity');
 
 export const setNativeBottomTabVisible = (visible: boolean): void =>
-  command(HOST_MODULES.NAVIGATION, 'setMainBottomTabVisible', [visible]);
+  command(HOST_MODULES.NAVIGATION, 'setMainBottomTabVisible', visible);
 
 export const applyNativeSystemBars = (style: SystemBarsStyle): void =>
-  command(HOST_MODULES.NAVIGATION, 'applySystemBars', [style]);
+  command(HOST_MODULES.NAVIGATION, 'applySystemBars', style);
 
 export const getNativeCurrentUserInfo = async (): Promise<HostUserInfo | undefined> => {
   if (!isAndroid()) {
@@ -236,8 +258,8 @@ export const addNativeUserInfoChangedListener = (
   if (!isAndroid()) {
     return nothing;
   }
-  const module = findModule(HOST_MODULES.AUTH);
-  if (!module || !findMethod(HOST_MODULES.AUTH, 'getCurrentUserInfo')) {
+  const module = findModule(USER_INFO_CHANGED_MODULE);
+  if (!module || !findMethod(USER_INFO_CHANGED_MODULE, 'getCurrentUserInfo')) {
     return nothing;
   }
   try {

@@ -183,7 +183,7 @@ describe('Commentary after publishing', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(openPost()).toHaveBeenCalledWith(5000777, 100001, 'rn_topic_publish', false);
+    expect(openPost()).toHaveBeenCalledWith('5000777', '100001', 'rn_topic_publish', false);
     expect(finish()).toHaveBeenCalledTimes(1);
   });
 

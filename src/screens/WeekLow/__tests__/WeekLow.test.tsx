@@ -169,7 +169,7 @@ describe('WeekLow', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: '史低8' }));
     await settle(0);
-    expect(hostMock.fn('VornTopicModule', 'openTopicDetail')).toHaveBeenCalledWith(8, '史低8');
+    expect(hostMock.fn('VornTopicModule', 'openTopicDetail')).toHaveBeenCalledWith('8', '史低8');
   });
 });
 

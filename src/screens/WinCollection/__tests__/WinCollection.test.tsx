@@ -177,7 +177,7 @@ describe('WinCollection entries', () => {
     await renderCollection({ winListId: 301 });
     fireEvent.press(screen.getByLabelText('无图，暂无视频和图片'));
     await settle(0);
-    expect(openTopic()).toHaveBeenCalledWith(7, '无图');
+    expect(openTopic()).toHaveBeenCalledWith('7', '无图');
   });
 
   it('shows at most 3 videos and then 7 pictures', async () => {
@@ -239,7 +239,7 @@ describe('WinCollection entries', () => {
     expect(entry(10).getByTestId('win-entry-10-review-text').props.children).toBe('第一段\n第二段');
     fireEvent.press(entry(10).getByTestId('win-entry-10-review-text'));
     await settle(0);
-    expect(openTopic()).toHaveBeenCalledWith(10, '游戏10');
+    expect(openTopic()).toHaveBeenCalledWith('10', '游戏10');
   });
 
   it('marks a review that needs more than 3 lines', async () => {

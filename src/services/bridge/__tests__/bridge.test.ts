@@ -1,4 +1,4 @@
-import { hostMock, type HostModuleName } from '@test/hostModules';
+import { hostMock, type AnyHostMethod, type HostModuleName } from '@test/hostModules';
 import {
   addNativeUserInfoChangedListener,
   applyNativeSystemBars,
@@ -19,7 +19,7 @@ import {
 type Opening = {
   name: string;
   module: HostModuleName;
-  method: string;
+  method: AnyHostMethod;
   call: () => Promise<BridgeResult>;
   hostArgs: unknown[];
 };
@@ -51,14 +51,14 @@ const openings: Opening[] = [
     module: 'VornPostModule',
     method: 'openPostDetail',
     call: () => openNativePostDetail(11, 22, 'rn_topic_reviews'),
-    hostArgs: [11, 22, 'rn_topic_reviews', false],
+    hostArgs: ['11', '22', 'rn_topic_reviews', false],
   },
   {
     name: 'openNativeTopicDetail',
     module: 'VornTopicModule',
     method: 'openTopicDetail',
     call: () => openNativeTopicDetail(5, '艾尔登法环'),
-    hostArgs: [5, '艾尔登法环'],
+    hostArgs: ['5', '艾尔登法环'],
   },
   {
     name: 'openNativeRnActivity',
@@ -209,7 +209,7 @@ describe('isStandaloneRnActivityForeground', () => {
 });
 
 describe('commands', () => {
-  const commands = [
+  const commands: { name: string; method: AnyHostMethod; run: () => unknown; args: unknown[] }[] = [
     {
       name: 'finishStandaloneRnActivity',
       method: 'finishStandaloneRnActivity',
@@ -316,7 +316,7 @@ describe('every answer of the host is handled', () => {
   /** Lets the runtime report rejections that nothing handled; the suite fails on them. */
   const settle = () => new Promise(resolve => setImmediate(resolve));
 
-  const unwaited = [
+  const unwaited: { name: string; method: AnyHostMethod; run: () => unknown; answer: unknown }[] = [
     {
       name: 'isStandaloneRnActivityForeground',
       method: 'isStandaloneRnActivityForeground',

@@ -1,4 +1,4 @@
-import { hostMock, type HostModuleName } from '@test/hostModules';
+import { hostMock, type AnyHostMethod, type HostModuleName } from '@test/hostModules';
 import { toast } from '@/services/toast';
 import type { RouteName } from '@/navigation/paths';
 import type { BridgeResult } from '@/services/bridge';
@@ -56,7 +56,7 @@ describe('host page toasts', () => {
     navigateToTopic({ id: 42, title: '艾尔登法环' });
     await flush();
     expect(hostMock.fn('VornTopicModule', 'openTopicDetail')).toHaveBeenCalledWith(
-      42,
+      '42',
       '艾尔登法环',
     );
     expect(error).not.toHaveBeenCalled();
@@ -84,14 +84,14 @@ describe('the host page opener', () => {
     jest.useRealTimers();
   });
 
-  it.each<[string, HostPageTarget, HostModuleName, string, unknown[]]>([
+  it.each<[string, HostPageTarget, HostModuleName, AnyHostMethod, unknown[]]>([
     ['login', { page: 'login', source: 's' }, 'VornAuthModule', 'openNativeLogin', ['s']],
     [
       'post page',
       { page: 'postDetail', postId: 7, topicId: 8, source: 's' },
       'VornPostModule',
       'openPostDetail',
-      [7, 8, 's', false],
+      ['7', '8', 's', false],
     ],
     [
       'player',
@@ -112,7 +112,15 @@ describe('the host page opener', () => {
       { page: 'topicDetail', id: 5, title: 't' },
       'VornTopicModule',
       'openTopicDetail',
-      [5, 't'],
+      ['5', 't'],
+    ],
+    [
+      // Ids go over as text, so one beyond 2^53 that came as text stays exact.
+      'topic page of a big id',
+      { page: 'topicDetail', id: '12345678901234567890', title: 't' },
+      'VornTopicModule',
+      'openTopicDetail',
+      ['12345678901234567890', 't'],
     ],
     [
       'web view',

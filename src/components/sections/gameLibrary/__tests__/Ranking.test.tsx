@@ -342,7 +342,7 @@ describe('Ranking cards', () => {
     fireEvent.press(screen.getByRole('button', { name: '艾尔登法环' }));
     await settle(0);
     expect(hostMock.fn('VornTopicModule', 'openTopicDetail')).toHaveBeenCalledWith(
-      42,
+      '42',
       '艾尔登法环',
     );
   });

@@ -108,7 +108,7 @@ describe('game cards', () => {
     const card = screen.getByRole('button', { name: '游戏42' });
     fireEvent.press(card);
     await settle(0);
-    expect(hostMock.fn('VornTopicModule', 'openTopicDetail')).toHaveBeenCalledWith(42, '游戏42');
+    expect(hostMock.fn('VornTopicModule', 'openTopicDetail')).toHaveBeenCalledWith('42', '游戏42');
     hostMock.removeModule('VornTopicModule');
     await settle(600);
     fireEvent.press(card);

@@ -199,8 +199,8 @@ describe('TopicMedias', () => {
   it.each([
     ['video', 'VornMediaModule', 'openNativeVideoPlayer', '打开原生播放器失败'],
     ['image', 'VornImageModule', 'openNativeImagePreview', '打开原生图片预览失败'],
-  ])('toasts for a %s whose host page fails', async (type, module, method, text) => {
-    hostMock.rejectMethod(module as 'VornMediaModule', method);
+  ] as const)('toasts for a %s whose host page fails', async (type, module, method, text) => {
+    hostMock.rejectMethod(module, method);
     renderMedias([type === 'video' ? video('v') : picture('a'), picture('b')]);
     pressViewer(0, 2);
     await frame();

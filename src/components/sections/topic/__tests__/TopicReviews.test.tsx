@@ -194,8 +194,8 @@ describe('ReviewsOptions', () => {
     fireEvent.press(card().getByTestId('review-text'));
     await send();
     expect(hostMock.fn('VornPostModule', 'openPostDetail')).toHaveBeenCalledWith(
-      3,
-      42,
+      '3',
+      '42',
       'rn_topic_reviews',
       false,
     );
