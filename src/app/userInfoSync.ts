@@ -9,10 +9,15 @@ export const USER_INFO_REFRESH_DELAY = 500;
 
 /** The five launch parameters, as the host passes them. */
 export type LaunchParams = {
+  /** The signed-in user's access token for the backend; required. */
   token?: string;
+  /** The user's member id; required, and not the number 0. */
   mid?: string | number;
+  /** 1 when the user has a registered account and is signed in, else 0; required, and the text "0" for a guest (the number 0 counts as missing). */
   is_register?: string | number;
+  /** The entry point (see Entry points); required. */
   from?: string;
+  /** Extra data for the entry point, a JSON text; may be absent. */
   ext?: string;
 };
 
