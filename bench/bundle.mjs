@@ -7,6 +7,8 @@ import { join, relative } from 'node:path';
 import { buildBaselineBundle, buildBundle, kb, root } from '../scripts/bundleSizes.mjs';
 
 const TOP = Number(process.env.BENCH_TOP_MODULES ?? 15);
+/** The whole release bundle, in KB of Hermes bytecode. */
+const WHOLE_BUNDLE_TARGET_KB = 2400;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
@@ -92,6 +94,19 @@ console.log(
 );
 console.log(
   `  whole bundle:           ${kb(app.jsBytes)} minified JS, ${kb(app.bytecodeBytes)} Hermes bytecode`,
+);
+const { ownBytecodeBytes: budget } = JSON.parse(
+  readFileSync(join(root, 'scripts', 'bundle-budget.json'), 'utf8'),
+);
+const own = app.bytecodeBytes - baseline.bytecodeBytes;
+console.log(
+  `target: the module's own code ${kb(own)} of Hermes bytecode, ` +
+    `${(own / budget).toFixed(2)}× its budget of ${kb(budget)}`,
+);
+console.log(
+  `target: whole bundle ${kb(app.bytecodeBytes)} of Hermes bytecode, ` +
+    `${(app.bytecodeBytes / (WHOLE_BUNDLE_TARGET_KB * 1024)).toFixed(2)}× the ` +
+    `${WHOLE_BUNDLE_TARGET_KB.toLocaleString('en')} KB target`,
 );
 console.log(`  largest modules (minified JS, from the source map):`);
 [...totals]

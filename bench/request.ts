@@ -1,6 +1,8 @@
 /* Request building in plain Node: the client's signed text, signature and sent content against
  * `JSON.stringify` plus node's own MD5 over the same bodies, interleaved in one process so that
- * both sides see the same machine load. Prints the ratio (1 = as fast as the reference). */
+ * both sides see the same machine load. Prints the ratio (1 = as fast as the reference). Run
+ * again under `node --jitless` (V8's interpreter alone, nearer to what a phone's interpreter
+ * does than the optimising compiler), which `npm run bench:request` does after the first run. */
 import { createHash } from 'node:crypto';
 import { md5Hex } from '@/services/http/md5';
 import { prepareRequest, signedText } from '@/services/http/signing';
@@ -58,12 +60,17 @@ const clientRequest: Side = body => {
   sink += content.length + websign.length;
 };
 
+/* Reads a text through: a text built from pieces is a tree of them until something reads its
+ * characters, and only then does the engine flatten it, as the request's sending and hashing
+ * do. Reading only its length would leave the writer's cost half counted. */
+const readThrough = (text: string) => text.charCodeAt(text.length - 1) + text.length;
+
 /* The writer alone: the signed text and the content against one `JSON.stringify`. */
 const referenceText: Side = body => {
-  sink += JSON.stringify(body).length;
+  sink += readThrough(JSON.stringify(body));
 };
 const clientText: Side = body => {
-  sink += signedText(body).length;
+  sink += readThrough(signedText(body));
 };
 
 /* The digests alone, over the same texts: the client's pure-JS MD5, which is what devices run,
@@ -76,8 +83,9 @@ const clientDigest: Side = body => {
   sink += md5Hex(`${String(body.h_m)}${md5Hex(texts.get(body) as string)}`).length;
 };
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
-const PER_ROUND = 2000;
+const JITLESS = process.execArgv.includes('--jitless');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? (JITLESS ? 20 : 60));
+const PER_ROUND = JITLESS ? 400 : 2000;
 
 const timeRound = (build: Side) => {
   const start = process.hrtime.bigint();
@@ -114,7 +122,10 @@ const compare = (reference: Side, client: Side) => {
   return `${median(ratios).toFixed(2)}× (client ${perRequest(median(clientTimes))}, reference ${perRequest(median(referenceTimes))})`;
 };
 
-console.log(`request building, median of ${ROUNDS} interleaved rounds of ${PER_ROUND} bodies:`);
+console.log(
+  `request building${JITLESS ? ' under node --jitless' : ''}, ` +
+    `median of ${ROUNDS} interleaved rounds of ${PER_ROUND} bodies:`,
+);
 console.log(
   `  signature + content vs JSON.stringify + node MD5: ${compare(referenceRequest, clientRequest)}`,
 );

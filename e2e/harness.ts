@@ -144,7 +144,14 @@ export type LaunchQuery = Partial<{
 export const openSimulator = async (
   preview: Preview,
   launch: LaunchQuery = {},
-  { storageState }: { storageState?: string } = {},
+  {
+    storageState,
+    beforeLoad,
+  }: {
+    storageState?: string;
+    /** Shapes the page (its CPU, its network) before the simulator loads. */
+    beforeLoad?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<SimulatorPage> => {
   const context = await preview.browser.newContext({
     viewport: { width: 1280, height: 900 },
@@ -161,6 +168,7 @@ export const openSimulator = async (
     }
   });
   page.on('pageerror', error => problems.push(`uncaught: ${error.message}`));
+  await beforeLoad?.(page);
   const query = new URLSearchParams(launch as Record<string, string>).toString();
   await page.goto(`${preview.url}${query ? `?${query}` : ''}`);
   const phone = page.frameLocator('#phone');
