@@ -1,6 +1,6 @@
 /* Fault switches for tests: a setting, a server-wide switch, or a request header
  * (`x-demo-fault`), e.g. "delay=800", "ret0", "ret0-no-msg", "error-status", "status=503",
- * "not-json", "drop", "empty-page", "path=/topic/detail", combined with commas. */
+ * "not-json", "drop", "hold", "empty-page", "path=/topic/detail", combined with commas. */
 
 export type FaultReply =
   /** `ret` 0 with a message. */
@@ -13,6 +13,9 @@ export type FaultReply =
   | 'not-json'
   /** The connection is dropped without an answer. */
   | 'drop'
+  /** The request is taken and never answered: the connection stays open until the client or
+   * the server closes it, as with a backend that hangs. */
+  | 'hold'
   /** A signed request is answered with a page that adds nothing but says `more` 1 and hands
    * the cursor back: a list that trusted `more` would ask for ever. */
   | 'empty-page';
@@ -32,6 +35,7 @@ const REPLIES: readonly FaultReply[] = [
   'error-status',
   'not-json',
   'drop',
+  'hold',
   'empty-page',
 ];
 

@@ -318,6 +318,9 @@ export const startDemoBackend = async (options: DemoBackendOptions = {}): Promis
       case 'drop':
         request.socket.destroy();
         return;
+      case 'hold':
+        // Nothing is sent; closing the server ends the connection.
+        return;
       case 'not-json':
         sendBytes(
           response,

@@ -75,6 +75,9 @@ export type Preview = {
   url: string;
   backendUrl: string;
   browser: Browser;
+  /** A demo-backend fault for every request of every simulator (see demo-backend/faults.ts),
+   * none with null; a fault the simulator's own switch sends goes first. */
+  setBackendFault: (fault: string | null) => void;
   close: () => Promise<void>;
 };
 
@@ -87,14 +90,16 @@ const buildDirName = () =>
     .split(path.sep)
     .join('-');
 
-export const startPreview = async (): Promise<Preview> => {
+/** `settings`: build settings of this file's build over the demo backend's own
+ * (`REQUEST_TIMEOUT_MS`, …). */
+export const startPreview = async (settings: Record<string, string> = {}): Promise<Preview> => {
   mkdirSync(ARTIFACTS, { recursive: true });
   const backend = await startDemoBackend({ port: 0, host: HOST, salt: DEFAULT_SALT });
   const closers: (() => Promise<unknown>)[] = [() => backend.close()];
   try {
     const outDir = await buildWeb({
       outDir: path.join(ROOT, 'dist', 'web-e2e', buildDirName()),
-      settings: demoBackendSettings(backend.url),
+      settings: { ...demoBackendSettings(backend.url), ...settings },
     });
     const server = await startStaticServer({ root: outDir, port: 0, host: HOST });
     closers.push(() => server.close());
@@ -104,6 +109,7 @@ export const startPreview = async (): Promise<Preview> => {
       url: server.url,
       backendUrl: backend.url,
       browser,
+      setBackendFault: fault => backend.setFault(fault),
       close: async () => {
         await Promise.allSettled(closers.reverse().map(close => close()));
       },
@@ -206,15 +212,18 @@ export type FlowOptions = {
 export const previewFlows = ({
   timeout,
   allowed: allowedInFile = [],
+  settings,
 }: {
   timeout: number;
   allowed?: readonly RegExp[];
+  /** Build settings of the file's build. */
+  settings?: Record<string, string>;
 }) => {
   let started: Preview | undefined;
   const opened: SimulatorPage[] = [];
 
   before(async () => {
-    started = await startPreview();
+    started = await startPreview(settings);
   });
 
   after(async () => {

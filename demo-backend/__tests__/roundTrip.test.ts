@@ -171,6 +171,18 @@ describe('fault switches become the errors the screens expect', () => {
     });
   });
 
+  it('holds a request unanswered until the client gives up', async () => {
+    backend.setFault('hold, path=/topic/detail');
+    const impatient = new HttpClient({ apiUrl: () => mockApiUrl, timeoutMs: 300 });
+    await expect(impatient.post('/topic/detail', { tid: 100001 })).rejects.toHaveProperty(
+      'message',
+      '网络请求失败',
+    );
+    // Only that path hangs.
+    backend.setFault('hold, path=/topic/posts');
+    await expect(impatient.post('/topic/detail', { tid: 100001 })).resolves.toHaveProperty('topic');
+  });
+
   it('answers empty-page with a page that adds nothing, says more and hands the cursor back', async () => {
     backend.setFault('empty-page');
     await expect(

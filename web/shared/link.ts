@@ -36,6 +36,7 @@ export const BACKEND_FAULTS = [
   'error-status',
   'not-json',
   'drop',
+  'hold',
   'empty-page',
   'delay=2000',
 ] as const;
