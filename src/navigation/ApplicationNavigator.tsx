@@ -11,6 +11,7 @@ import {
 import { useCommonStore } from '@/store';
 import { useTheme } from '@/theme';
 import { Paths, type RootStackParamList } from './paths';
+import { framedScreen } from './RouteFrame';
 import { EntryPoints, getScreenList } from './screenList';
 
 /** The stack when it runs in a standalone host activity. */
@@ -104,7 +105,8 @@ export const ApplicationNavigator = ({ from, ext }: ApplicationNavigatorProps) =
             <Stack.Screen
               key={screen.name}
               name={screen.name}
-              component={screen.component as ComponentType}
+              // Every route is drawn in its frame: its parameters read, and a net under it.
+              component={framedScreen(screen.name, screen.component) as ComponentType}
               initialParams={screen.initialParams}
               options={screen.options}
             />

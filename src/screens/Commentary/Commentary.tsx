@@ -4,7 +4,8 @@ import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { ToastManager } from '@/components/kit/Toast';
 import { SafeHeaderPage } from '@/components/templates';
-import type { RootScreenProps } from '@/navigation/types';
+import { Paths } from '@/navigation/paths';
+import { useRouteParams } from '@/navigation/RouteFrame';
 import { createCommentary } from '@/services/api';
 import { finishStandaloneRnActivity, openNativePostDetail } from '@/services/bridge';
 import { toastHostPageResult } from '@/services/bridge/hostPages';
@@ -12,7 +13,7 @@ import { getErrorMessage } from '@/services/http';
 import { useTheme } from '@/theme';
 import { CommentaryRating } from './CommentaryRating';
 import { CommentaryTextarea } from './CommentaryTextarea';
-import { isTopicIdGiven, optionOf, PUBLISH_MESSAGES } from './reviewText';
+import { optionOf, PUBLISH_MESSAGES } from './reviewText';
 
 /** The entry point the host's post page is told it was opened from. */
 export const PUBLISH_SOURCE = 'rn_topic_publish';
@@ -41,9 +42,9 @@ const PublishButton = ({ onPress, done }: { onPress: () => void; done: boolean }
 };
 
 /** Rates a game with one to five stars and writes a review of it. */
-export const Commentary = ({ route }: RootScreenProps<'commentary'>) => {
-  const topicId = route.params?.topicId;
-  const [initialRating] = useState(() => route.params?.rating);
+export const Commentary = () => {
+  const { topicId, rating } = useRouteParams(Paths.Commentary);
+  const [initialRating] = useState(rating);
   // The preselected rating is the score from the first render: the stars' report of it then
   // changes nothing and costs no second commit.
   const [score, setScore] = useState(() => optionOf(initialRating).rating);
@@ -72,7 +73,7 @@ export const Commentary = ({ route }: RootScreenProps<'commentary'>) => {
       return;
     }
     // The checks run in this order and only the first failing one speaks.
-    if (!isTopicIdGiven(topicId)) {
+    if (topicId === undefined) {
       ToastManager.error({ message: PUBLISH_MESSAGES.noTopic });
       return;
     }

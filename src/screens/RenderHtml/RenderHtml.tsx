@@ -10,7 +10,7 @@ import {
 } from '@/components/platform/WebView';
 import { SafeHeaderPage } from '@/components/templates';
 import { Paths, type RootStackParamList } from '@/navigation/paths';
-import type { RootScreenProps } from '@/navigation/types';
+import { useRouteParams } from '@/navigation/RouteFrame';
 import { getTopicDetailData } from '@/services/api';
 import { getErrorMessage } from '@/services/http';
 import { MOBILE_USER_AGENT } from '@/utils/webAddress';
@@ -22,25 +22,17 @@ export const RENDER_HTML_EMPTY = '获取到HTML内容为空，请检查话题详
 export const RENDER_HTML_FAILED = '获取话题详情数据失败，请稍后重试';
 export const RENDER_HTML_LINK_REFUSED = '不支持打开该链接';
 
-/** The topic id as the request sends it; "" when the route names none. */
-const readTopicId = (value: unknown): string | number => {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : '';
-  }
-  return typeof value === 'string' ? value.trim() : '';
-};
-
 /** A game's full description, in a web view that runs no script; its web links open the web
  * screen on top. */
-export const RenderHtml = ({ route }: RootScreenProps<'renderHtml'>) => {
+export const RenderHtml = () => {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const topicId = readTopicId(route.params?.topicId);
-  const topicTitle = typeof route.params?.topicTitle === 'string' ? route.params.topicTitle : '';
+  const { topicId, topicTitle } = useRouteParams(Paths.RenderHtml);
   const [html, setHtml] = useState('');
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    if (topicId === '') {
+    // Without a topic there is nothing to ask for: the skeleton stays.
+    if (topicId === undefined) {
       return undefined;
     }
     // A reply for a topic this page no longer shows is dropped.

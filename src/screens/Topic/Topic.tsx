@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Tab, type TabItem } from '@/components/blocks/Tab';
 import { TabContent } from '@/components/blocks/TabContent';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
@@ -15,7 +14,8 @@ import {
   TopicSkeleton,
 } from '@/components/sections/topic';
 import { Page } from '@/components/templates';
-import type { RootStackParamList } from '@/navigation/paths';
+import { Paths } from '@/navigation/paths';
+import { useRouteParams } from '@/navigation/RouteFrame';
 import { getTopicDetailData, getTopicReviewsData } from '@/services/api';
 import { getErrorMessage } from '@/services/http';
 import {
@@ -47,22 +47,10 @@ const REVIEWS_FOLDER = 3;
 const REVIEWS_PAGE_SIZE = 10;
 const NO_MEDIA: MediaItem[] = [];
 
-/** 0, an empty text and nothing at all name no topic. */
-const topicIdOf = (value: unknown): RecordId | undefined => {
-  if (typeof value === 'number') {
-    return value !== 0 && Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string') {
-    return value.trim() !== '' && value.trim() !== '0' ? value : undefined;
-  }
-  return undefined;
-};
-
 /** One game's page: media, price and facts, the rating, and its reviews in two sorts. */
 export const Topic = () => {
   const { colors } = useTheme();
-  const route = useRoute<RouteProp<RootStackParamList, 'topic'>>();
-  const id = topicIdOf(route.params?.id);
+  const { id } = useRouteParams(Paths.Topic);
   const member = useUserStore(state => state.userInfo.h_m);
   const appState = useCommonStore(state => state.appState);
   const userChanged = useUserInfoChanged();

@@ -1,36 +1,25 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VideoPlayer } from '@/components/blocks/VideoPlayer';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { ToastManager } from '@/components/kit/Toast';
 import { SafeHeaderPage } from '@/components/templates';
-import type { RootScreenProps } from '@/navigation/types';
+import { Paths } from '@/navigation/paths';
+import { useRouteParams } from '@/navigation/RouteFrame';
 import { useTheme } from '@/theme';
-import { decodeRouteAddress } from '@/utils/webAddress';
 
 export const VIDEO_ADDRESS_INVALID = '视频地址有误，无法播放';
 
 const ignorePress = () => undefined;
 
-/** What the screen makes of its `videoUrl`: nothing to play, an address, or a broken one. */
-const readVideoUrl = (value: unknown): { address: string } | { invalid: true } => {
-  if (value === undefined || value === null || value === '') {
-    return { address: '' };
-  }
-  if (typeof value !== 'string') {
-    return { invalid: true };
-  }
-  const decoded = decodeRouteAddress(value);
-  return decoded.ok ? { address: decoded.address } : { invalid: true };
-};
-
 /** One video with the module's own player, started by the viewer. */
-export const Video = ({ route }: RootScreenProps<'video'>) => {
+export const Video = () => {
   const { colors, fontSize } = useTheme();
-  const videoUrl = route.params?.videoUrl;
-  const video = useMemo(() => readVideoUrl(videoUrl), [videoUrl]);
-  const invalid = 'invalid' in video;
+  const { videoUrl } = useRouteParams(Paths.Video);
+  // No address is nothing to play yet; a broken one says so.
+  const invalid = 'problem' in videoUrl && videoUrl.problem === 'invalid';
+  const address = 'address' in videoUrl ? videoUrl.address : '';
 
   useEffect(() => {
     if (invalid) {
@@ -53,9 +42,9 @@ export const Video = ({ route }: RootScreenProps<'video'>) => {
         accessibilityRole="none"
         accessibilityLabel="视频区域"
       >
-        {'address' in video && video.address ? (
+        {address ? (
           <View style={styles.box}>
-            <VideoPlayer url={video.address} />
+            <VideoPlayer url={address} />
           </View>
         ) : null}
         {invalid ? (

@@ -10,14 +10,11 @@ import {
   type WebViewProgressEvent,
 } from '@/components/platform/WebView';
 import { SafeHeaderPage } from '@/components/templates';
-import type { RootScreenProps } from '@/navigation/types';
+import { Paths } from '@/navigation/paths';
+import { useRouteParams } from '@/navigation/RouteFrame';
+import { readRouteAddress, type RouteAddress } from '@/navigation/routeParams';
 import { useTheme } from '@/theme';
-import {
-  MOBILE_USER_AGENT,
-  decodeRouteAddress,
-  isHttpAddress,
-  isOwnDocument,
-} from '@/utils/webAddress';
+import { MOBILE_USER_AGENT, isHttpAddress, isOwnDocument } from '@/utils/webAddress';
 
 export const WEBVIEW_LOADING_TITLE = '加载中...';
 /** Header of a page that could not be opened and came without a title. */
@@ -31,33 +28,32 @@ const BAR_FADE_MS = 200;
 
 type PageAddress = { address: string } | { refused: string };
 
-/** The page the route asks for, or why it is not opened: only http(s) pages load here. */
-export const readPageUrl = (value: unknown): PageAddress => {
-  if (value === undefined || value === null || value === '') {
-    return { refused: WEBVIEW_ADDRESS_MISSING };
+/** The page of the route's read address, or why it is not opened: only http(s) pages load
+ * here. */
+export const pageOf = (url: RouteAddress): PageAddress => {
+  if ('problem' in url) {
+    return {
+      refused: url.problem === 'missing' ? WEBVIEW_ADDRESS_MISSING : WEBVIEW_ADDRESS_INVALID,
+    };
   }
-  if (typeof value !== 'string') {
-    return { refused: WEBVIEW_ADDRESS_INVALID };
-  }
-  const decoded = decodeRouteAddress(value);
-  if (!decoded.ok) {
-    return { refused: WEBVIEW_ADDRESS_INVALID };
-  }
-  return isHttpAddress(decoded.address)
-    ? { address: decoded.address.trim() }
+  return isHttpAddress(url.address)
+    ? { address: url.address.trim() }
     : { refused: WEBVIEW_SCHEME_REFUSED };
 };
+
+/** The page a `url` parameter asks for, as it arrived. */
+export const readPageUrl = (value: unknown): PageAddress => pageOf(readRouteAddress(value));
 
 /**
  * One web page with a thin load-progress bar under a header that takes the page's title. Links
  * and window requests stay in this view; an address of any scheme but http(s) is refused here,
  * without handing it to the system.
  */
-export const Webview = ({ route }: RootScreenProps<'webview'>) => {
+export const Webview = () => {
   const { colors, fontSize } = useTheme();
-  const title = typeof route.params?.title === 'string' ? route.params.title : '';
-  // Decoded once, at first show; window requests change it later.
-  const [page, setPage] = useState<PageAddress>(() => readPageUrl(route.params?.url));
+  const { title, url: routeUrl } = useRouteParams(Paths.Webview);
+  // Taken at first show; window requests change it later.
+  const [page, setPage] = useState<PageAddress>(() => pageOf(routeUrl));
   const [pageTitle, setPageTitle] = useState('');
   const [progress, setProgress] = useState(0);
   const barOpacity = useRef(new Animated.Value(1)).current;

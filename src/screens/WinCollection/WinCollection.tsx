@@ -3,9 +3,10 @@ import { NoMoreData } from '@/components/kit/NoMoreData';
 import { ToastManager } from '@/components/kit/Toast';
 import { WinCollectionList, WinCollectionSkeleton } from '@/components/sections/winCollection';
 import { SafeHeaderPage } from '@/components/templates';
-import type { RootScreenProps } from '@/navigation/types';
+import { Paths } from '@/navigation/paths';
+import { useRouteParams } from '@/navigation/RouteFrame';
 import { getWinCollectionListData } from '@/services/api';
-import { isGivenId, type AwardEntry, type RecordId } from '@/services/records';
+import type { AwardEntry, RecordId } from '@/services/records';
 import { usePagedList, useScrollPaging, type PageParams } from '@/utils/hooks';
 
 export const WIN_COLLECTION_PAGE_SIZE = 5;
@@ -13,10 +14,8 @@ export const WIN_COLLECTION_LOAD_FAILED = '获取获奖合集数据失败，请�
 export const WIN_COLLECTION_ID_MISSING = '获奖合集ID不能为空';
 
 /** The games of one award collection, five per page as the user scrolls. */
-export const WinCollection = ({ route }: RootScreenProps<'winCollection'>) => {
-  const rawId = route.params?.winListId;
-  const winListId: RecordId | undefined = isGivenId(rawId) ? rawId : undefined;
-  const title = typeof route.params?.winListTitle === 'string' ? route.params.winListTitle : '';
+export const WinCollection = () => {
+  const { winListId, winListTitle: title } = useRouteParams(Paths.WinCollection);
 
   const request = useCallback(
     (id: RecordId | undefined, page: PageParams) =>
