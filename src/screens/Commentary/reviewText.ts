@@ -1,4 +1,5 @@
 /* The rules of the review text, apart from the input that applies them. */
+import { readRouteRating } from '@/navigation/routeParams';
 import { isGivenId } from '@/services/records';
 
 /** The longest review the backend takes, in UTF-16 code units. */
@@ -38,7 +39,7 @@ export const NO_RATING_OPTION: RatingOption = { rating: 0, name: '选择评分' 
 /** The option for a rating handed over by the opener: only a whole 1 to 5 (number or digit
  * text, as the host may pass it on) picks one. */
 export const optionOf = (rating: unknown): RatingOption => {
-  const value = typeof rating === 'string' && rating.trim() !== '' ? Number(rating) : rating;
+  const value = readRouteRating(rating);
   return RATING_OPTIONS.find(option => option.rating === value) ?? NO_RATING_OPTION;
 };
 

@@ -71,7 +71,8 @@ const EMPTY: readonly never[] = [];
 export const defaultSlideLabel = (slide: CarouselSlide, index: number, count: number): string =>
   `${slide.type === 'video' ? '视频' : '图片'}，第 ${index + 1} 张，共 ${count} 张`;
 
-/** Backend lists reach the carousel unchecked: a missing list or a hole in it must not crash. */
+/** Slides come from records read at the edge; the kit still draws only records, since it is a
+ * shared block any caller may hand a list with a hole in it, and a hole must not crash it. */
 const usableSlides = <T extends CarouselSlide>(slides: unknown): readonly T[] =>
   Array.isArray(slides)
     ? (slides as unknown[]).filter(
