@@ -7,10 +7,11 @@ import { SafeHeaderPage } from '@/components/templates';
 import { Paths } from '@/navigation/paths';
 import { useRouteParams } from '@/navigation/RouteFrame';
 import { createCommentary } from '@/services/api';
-import { finishStandaloneRnActivity, openNativePostDetail } from '@/services/bridge';
-import { toastHostPageResult } from '@/services/bridge/hostPages';
+import { finishStandaloneRnActivity } from '@/services/bridge';
+import { openHostPage, toastHostPageResult } from '@/services/bridge/hostPages';
 import { getErrorMessage } from '@/services/http';
 import { useTheme } from '@/theme';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import { CommentaryRating } from './CommentaryRating';
 import { CommentaryTextarea } from './CommentaryTextarea';
 import { optionOf, PUBLISH_MESSAGES } from './reviewText';
@@ -56,6 +57,7 @@ export const Commentary = () => {
   const [published, setPublished] = useState(false);
   // A reply that comes after the user left answers for a screen that is gone: opening the post
   // page or finishing "this" activity then would finish whichever activity is on top now.
+  const { scope } = useHostPageOpener();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -108,15 +110,19 @@ export const Commentary = () => {
       postPageTimer.current = null;
       // A reply without the new post's id leaves nothing to open; the composer stays, as when
       // the host fails to open the page.
-      const result =
-        postId === undefined || postId === ''
-          ? 'failed'
-          : await openNativePostDetail(postId, postTopicId, PUBLISH_SOURCE);
-      if (toastHostPageResult('postDetail', result) && mounted.current) {
+      if (postId === undefined || postId === '') {
+        toastHostPageResult('postDetail', 'failed');
+        return;
+      }
+      const result = await openHostPage(
+        { page: 'postDetail', postId, topicId: postTopicId, source: PUBLISH_SOURCE },
+        scope,
+      );
+      if (result === 'opened' && mounted.current) {
         finishStandaloneRnActivity();
       }
     }, POST_PAGE_DELAY_MS);
-  }, [score, text, topicId]);
+  }, [scope, score, text, topicId]);
 
   return (
     <SafeHeaderPage
