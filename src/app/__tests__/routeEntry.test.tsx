@@ -3,6 +3,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '@/app/App';
+import { ToastManager } from '@/components/kit/Toast';
 import { Paths } from '@/navigation';
 import * as log from '@/utils/log';
 import { expectConsoleError } from '@test/guards';
@@ -76,6 +77,9 @@ describe('a net under every route', () => {
       expect.any(String),
     );
     expect(JSON.stringify(logged.mock.calls)).not.toContain(TOKEN);
+    // The toast host lives outside the frame and still shows what the module says.
+    act(() => ToastManager.info({ message: '仍可提示' }));
+    expect(screen.getByText('仍可提示')).toBeOnTheScreen();
 
     mockFailing = false;
     fireEvent.press(screen.getByText('重新加载'));

@@ -79,6 +79,8 @@ export const RenderHtml = () => {
     [navigation],
   );
 
+  // Addresses the description asks for come from the web view as it loads, not from the reply,
+  // so they are read here, where they arrive.
   const onShouldStartLoadWithRequest = useCallback(
     ({ url, isTopFrame }: ShouldStartLoadRequest) => {
       const address = typeof url === 'string' ? url : '';

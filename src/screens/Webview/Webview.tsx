@@ -106,6 +106,8 @@ export const Webview = () => {
     [barOpacity],
   );
 
+  // The page's title and addresses come from the web view as it loads, not from a reply or the
+  // route, so they are read here, where they arrive.
   const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
     const reported = typeof state.title === 'string' ? state.title.trim() : '';
     if (reported) {
