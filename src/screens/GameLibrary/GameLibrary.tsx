@@ -22,8 +22,6 @@ export const GAME_LIBRARY_TABS = [
   { key: 'ranking', label: '榜单' },
 ] as const;
 
-export type GameLibraryTabKey = (typeof GAME_LIBRARY_TABS)[number]['key'];
-
 /** The banners are told to play or stop a moment after the page has settled. */
 export const BANNER_PLAY_DELAY = 300;
 

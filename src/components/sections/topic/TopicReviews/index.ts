@@ -1,4 +1,6 @@
-export { TopicReviews, ReviewCard } from './TopicReviews';
+export { TopicReviews } from './TopicReviews';
+export { ReviewCard } from './ReviewCard';
+export type { ReviewCardProps } from './ReviewCard';
 export type { TopicReviewsProps } from './TopicReviews';
 export { ReviewsOptions, LIKE_FAILED, openReviewComments } from './ReviewsOptions';
 export type { ReviewsOptionsProps } from './ReviewsOptions';

@@ -8,6 +8,19 @@ import { useUserStore } from '@/store';
 import { renderWithTheme } from '@test/render';
 import { hostMock } from '@test/hostModules';
 
+/* Each card's renders, counted per review key: a render the card's memo skips is not counted. */
+jest.mock('@/components/sections/topic/TopicReviews/ReviewCard', () => {
+  const actual = jest.requireActual('@/components/sections/topic/TopicReviews/ReviewCard');
+  const { countRendersOf } = jest.requireActual('@test/renderCounts');
+  const counted = countRendersOf(actual.ReviewCard, (props: { item: { key: string } }) =>
+    String(props.item.key),
+  );
+  return { ...actual, ReviewCard: counted.Component, mockRenders: counted.renders };
+});
+const { mockRenders: cardRenders } = jest.requireMock(
+  '@/components/sections/topic/TopicReviews/ReviewCard',
+) as { mockRenders: Map<string, number> };
+
 const review = (id: number, extra: Partial<PostRecord> = {}): Review =>
   readReview({
     id,
@@ -252,15 +265,10 @@ describe('TopicReviews', () => {
   });
 
   describe('render counts', () => {
-    const renders = () => {
-      const counts = new Map<string, number>();
-      const onCardRender = (id: string) => counts.set(id, (counts.get(id) ?? 0) + 1);
-      return { counts, onCardRender };
-    };
+    const counts = cardRenders;
 
     it('redraws only the liked row', async () => {
-      const { counts, onCardRender } = renders();
-      renderReviews([review(1), review(2), review(3)], { onCardRender });
+      renderReviews([review(1), review(2), review(3)]);
       counts.clear();
       fireEvent.press(card(1).getByTestId('review-like'));
       expect(Object.fromEntries(counts)).toEqual({ '2': 1 });
@@ -268,13 +276,12 @@ describe('TopicReviews', () => {
     });
 
     it('draws only the new cards when a page is appended', () => {
-      const { counts, onCardRender } = renders();
       const first = [review(1), review(2)];
-      const view = renderReviews(first, { onCardRender });
+      const view = renderReviews(first);
       counts.clear();
       view.rerender(
         <>
-          <TopicReviews dataSource={[...first, review(3), review(4)]} onCardRender={onCardRender} />
+          <TopicReviews dataSource={[...first, review(3), review(4)]} />
           <ToastManager ref={ToastManager.setInstance} />
         </>,
       );
