@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -6,13 +6,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
-import { IconByVariant } from '@/components/kit/IconByVariant';
-import { ImageWraper } from '@/components/kit/ImageWraper';
 import { hostEnvironment } from '@/services/bridge/hostEnvironment';
 import { idKey } from '@/services/records';
 import { useTheme } from '@/theme';
-import { getImageUrl, type ImageReference } from '@/utils/image';
+import type { ImageReference } from '@/utils/image';
+import { CarouselPage } from './CarouselPage';
 import {
   activeDotOf,
   buildLoopedList,
@@ -79,56 +77,6 @@ const usableSlides = <T extends CarouselSlide>(slides: unknown): readonly T[] =>
         (slide): slide is T => typeof slide === 'object' && slide !== null,
       )
     : EMPTY;
-
-type PageProps<T extends CarouselSlide> = {
-  slide: T;
-  index: number;
-  label: string;
-  width: number;
-  height: number;
-  ready: boolean;
-  ground: string;
-  onPress?: (item: T) => void;
-};
-
-const CarouselPage = memo(
-  <T extends CarouselSlide>({
-    slide,
-    index,
-    label,
-    width,
-    height,
-    ready,
-    ground,
-    onPress,
-  }: PageProps<T>) => {
-    const handlePress = useCallback(() => onPress?.(slide), [onPress, slide]);
-    return (
-      <DebouncedTouchable
-        onPress={handlePress}
-        style={{ width, height }}
-        accessibilityLabel={label}
-        testID={`carousel-page-${index}`}
-      >
-        {/* Blank until positioned, so the first frame shows no picture at a wrong place. */}
-        {ready ? (
-          <>
-            <ImageWraper
-              uri={getImageUrl(slide.img)}
-              style={{ width, height, backgroundColor: ground }}
-              testID={`carousel-image-${index}`}
-            />
-            {slide.type === 'video' ? (
-              <View style={styles.videoIcon} pointerEvents="none">
-                <IconByVariant path="common/video_play" width={40} height={40} />
-              </View>
-            ) : null}
-          </>
-        ) : null}
-      </DebouncedTouchable>
-    );
-  },
-) as <T extends CarouselSlide>(props: PageProps<T>) => React.ReactElement;
 
 /** A horizontal pager of pictures that loops endlessly and can advance by itself. */
 export const Carousel = <T extends CarouselSlide = CarouselSlide>({
@@ -422,11 +370,6 @@ export const Carousel = <T extends CarouselSlide = CarouselSlide>({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  videoIcon: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dots: {
     position: 'absolute',
     left: 0,
