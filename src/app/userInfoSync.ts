@@ -101,21 +101,37 @@ export type UserInfoSync = {
 
 /**
  * The user info refresh of one root, with the order rules that the host's timing needs:
- * - An answer to a query started before the last applied user change is dropped: it may carry
- *   the user from before the change, and would sign the old user back in.
- * - A refresh that finds a query still waiting joins it instead of asking again.
+ * - What the host says is stamped when it is said: an event's payload when the event arrives,
+ *   a query's answer when the query starts. A stamp older than the one the store holds is
+ *   dropped: a query started before a later change may carry the user from before it, and would
+ *   sign the old user back in.
+ * - A refresh that finds a query still waiting, and no newer word written since it started,
+ *   joins it instead of asking again; a user-changed event without payload asks anew.
  * - User changes that arrive while one waits for its 500 ms are merged into it: the latest
  *   payload is written once, so a burst of events makes one store write.
  */
 export const createUserInfoSync = (): UserInfoSync => {
-  let appliedChanges = 0;
-  let query: { answer: Promise<HostUserInfo | undefined>; changesAtStart: number } | null = null;
+  let clock = 0;
+  let written = 0;
+  let query: { answer: Promise<HostUserInfo | undefined>; stamp: number } | null = null;
   let changeTimer: ReturnType<typeof setTimeout> | null = null;
-  let latestChange: HostUserInfo | undefined;
+  let latestChange: { record: HostUserInfo | undefined; stamp: number } = {
+    record: undefined,
+    stamp: 0,
+  };
+
+  const write = (user: HostUserInfo, stamp: number) => {
+    if (stamp < written) {
+      return;
+    }
+    written = stamp;
+    writeHostUser(user);
+  };
 
   const ask = (fresh: boolean) => {
-    if (!query || fresh || query.changesAtStart !== appliedChanges) {
-      const started = { answer: boundedHostQuery(), changesAtStart: appliedChanges };
+    if (!query || fresh || query.stamp < written) {
+      clock += 1;
+      const started = { answer: boundedHostQuery(), stamp: clock };
       query = started;
       started.answer.then(() => {
         if (query === started) {
@@ -126,33 +142,33 @@ export const createUserInfoSync = (): UserInfoSync => {
     return query;
   };
 
-  const apply = async (record: HostUserInfo | undefined, isChange: boolean) => {
+  const apply = async (record: HostUserInfo | undefined, stamp: number, isChange: boolean) => {
     if (record) {
-      writeHostUser(record);
-    } else {
-      // The event's own query starts after the event; any query from before it may be stale.
-      const asked = ask(isChange);
-      const user = await asked.answer;
-      if (!user || asked.changesAtStart !== appliedChanges) {
-        return;
-      }
-      writeHostUser(user);
+      write(record, stamp);
+      return;
     }
-    if (isChange) {
-      appliedChanges += 1;
+    // The event's own query starts after the event; one from before it may be stale.
+    const asked = ask(isChange);
+    const user = await asked.answer;
+    if (user) {
+      write(user, asked.stamp);
     }
   };
 
   return {
-    refresh: record => apply(record, false),
+    refresh: record => {
+      clock += 1;
+      return apply(record, clock, false);
+    },
     userChanged: record => {
-      latestChange = record;
+      clock += 1;
+      latestChange = { record, stamp: clock };
       if (changeTimer) {
         return;
       }
       changeTimer = setTimeout(() => {
         changeTimer = null;
-        apply(latestChange, true);
+        apply(latestChange.record, latestChange.stamp, true);
       }, USER_INFO_REFRESH_DELAY);
     },
   };

@@ -18,7 +18,7 @@ export interface Spec extends TurboModule {
   /**
    * The user signed in to the host now, or null when there is none.
    * @calledBy the root, at start, 500 ms after a user-changed event without payload and 500 ms after every return to the foreground
-   * @onAnswer merges `token`, `mid` (as a number) and `is_register` (as a number) into the user info; null, an error or no answer within 10 s changes nothing; an answer to a query started before the last applied user change is dropped
+   * @onAnswer merges `token`, `mid` (as a number) and `is_register` (as a number) into the user info; null, an error or no answer within 10 s changes nothing; an answer to a query started before the last word written (a later event or answer) is dropped
    */
   getCurrentUserInfo(): Promise<VornUserRecord | null>;
   /**
