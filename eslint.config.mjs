@@ -55,6 +55,11 @@ export default [
             'Import the one component from its own module (react-native-gesture-handler/src/components/…): the index costs 237 KB of bytecode.',
         },
         {
+          selector: "ImportDeclaration[source.value='react-native-svg'][importKind='value']",
+          message:
+            'Draw with the elements of src/components/platform/svg: the package index ships every element and parser of the package.',
+        },
+        {
           selector: "ImportDeclaration[source.value='react-native-device-info']",
           message:
             'Read the device facts through src/services/http/deviceFacts: the package wrapper costs 51 KB of bytecode.',

@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const defaultConfig = getDefaultConfig(__dirname);
@@ -5,8 +6,12 @@ const { assetExts, sourceExts } = defaultConfig.resolver;
 
 /**
  * SVG files are compiled to react-native-svg components rather than shipped as assets,
- * so icons can take the current colour and any size.
+ * so icons can take the current colour and any size. The compiled icons import the package
+ * index, which would bring every element and parser of the package into the bundle: they get
+ * the module's own list of the elements it draws instead.
  */
+const SVG_ELEMENTS = path.join(__dirname, 'src', 'components', 'platform', 'svg.ts');
+
 module.exports = mergeConfig(defaultConfig, {
   transformer: {
     babelTransformerPath: require.resolve('react-native-svg-transformer/react-native'),
@@ -14,5 +19,13 @@ module.exports = mergeConfig(defaultConfig, {
   resolver: {
     assetExts: assetExts.filter(ext => ext !== 'svg'),
     sourceExts: [...sourceExts, 'svg'],
+    resolveRequest: (context, moduleName, platform) =>
+      context.resolveRequest(
+        context,
+        moduleName === 'react-native-svg' && context.originModulePath.endsWith('.svg')
+          ? SVG_ELEMENTS
+          : moduleName,
+        platform,
+      ),
   },
 });

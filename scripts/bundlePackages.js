@@ -6,8 +6,6 @@ const { relative } = require('node:path');
 const OWN_SOURCE = /\.(ts|tsx|js|jsx)$/;
 const SPECIFIER =
   /(?:^|[^\w.])(?:import\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?|export\s+(?!type\s)[^'";]*?\sfrom\s+|require\(\s*)['"]([^'"]+)['"]/g;
-// The SVG transformer turns every icon into a component drawn with react-native-svg.
-const SVG_RUNTIME = 'react-native-svg';
 // The last `node_modules` of a path: a package nested in another's folder is a package of its own.
 const PACKAGE_PATH = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/;
 
@@ -37,9 +35,9 @@ const importedPackages = (root, files, readText) => {
     if (name.startsWith('..') || isPackageFile(file)) {
       continue;
     }
-    if (name.endsWith('.svg')) {
-      found.add(SVG_RUNTIME);
-    } else if (OWN_SOURCE.test(name)) {
+    // An icon's compiled code imports the module's own list of vector elements
+    // (metro.config.js), which is among the files and is read for its packages.
+    if (OWN_SOURCE.test(name)) {
       for (const [, specifier] of readText(file).matchAll(SPECIFIER)) {
         if (!specifier.startsWith('.') && !specifier.startsWith('@/')) {
           found.add(specifier);

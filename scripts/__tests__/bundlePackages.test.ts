@@ -20,13 +20,18 @@ const SOURCES: Record<string, string> = {
     // Used only as a type, so the compiler drops it and the bundle holds no such package.
     "import i18next from 'i18next';",
   ].join('\n'),
+  // An icon's compiled code draws with the module's list of elements, which names the packages.
   [`${ROOT}/src/icons/back.svg`]: '<svg viewBox="0 0 24 24"><path d="M0 0"/></svg>',
+  [`${ROOT}/src/platform/svg.ts`]: [
+    "export { default as Path } from 'react-native-svg/src/elements/Path';",
+    "export type { SvgProps } from 'react-native-svg';",
+  ].join('\n'),
   [modules('react/index.js')]: '',
   [modules('react-native/index.js')]: '',
   [modules('react-native-gesture-handler/src/components/GestureHandlerRootView.android.tsx')]: '',
   [modules('zustand/esm/index.mjs')]: '',
   [modules('react-native-video/src/index.ts')]: '',
-  [modules('react-native-svg/src/index.ts')]: '',
+  [modules('react-native-svg/src/elements/Path.tsx')]: '',
   [modules('@scope/theme/index.js')]: '',
 };
 
@@ -57,25 +62,23 @@ describe('the packages a bundle holds', () => {
     expect(packageOf(specifier)).toBe(name);
   });
 
-  it('names what the reached files import, with subpaths, and what the icons draw with', () => {
+  it('names what the reached files import, with subpaths', () => {
     expect(importedPackages(ROOT, Object.keys(SOURCES), read)).toEqual([
       'react',
       'react-native',
       'react-native-gesture-handler/src/components/GestureHandlerRootView',
-      'react-native-svg',
+      'react-native-svg/src/elements/Path',
       'react-native-video',
       'zustand',
     ]);
   });
 
   it('leaves out a package that only an unreached file or a type imports', () => {
-    const files = Object.keys(SOURCES).filter(file => !file.endsWith('.svg'));
-    const named = importedPackages(ROOT, files, read);
+    const named = importedPackages(ROOT, Object.keys(SOURCES), read);
     expect(named).not.toContain('i18next');
     expect(named).not.toContain('react-i18next');
     expect(named).not.toContain('types-only');
     expect(named).not.toContain('@scope/theme');
-    // A package bundled only for the icons is still named once an icon is reached.
     expect(named).not.toContain('react-native-svg');
   });
 

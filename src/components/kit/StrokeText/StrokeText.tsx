@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Path, Text as SvgText } from '@/components/platform/svg';
 import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE, ThemeText } from '../ThemeText';
 import { boundStrokeWidth, getStrokeOffsets } from './strokeOffsets';
 import { hiddenFromReader } from '../a11y';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Path, Text as SvgText } from 'react-native-svg';
+import { Path, Text as SvgText } from '@/components/platform/svg';
 import { fireEvent, screen } from '@testing-library/react-native';
 import {
   MAX_STROKE_WIDTH,

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/components/platform/svg';
 import { AssetByVariant } from '@/components/kit/AssetByVariant';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { ImageWraper } from '@/components/kit/ImageWraper';
