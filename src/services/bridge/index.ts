@@ -34,13 +34,7 @@ export const HOST_MODULES = {
   TOPIC: 'VornTopicModule',
 } as const satisfies Record<string, HostModuleName>;
 
-const isAndroid = (): boolean => {
-  try {
-    return hostEnvironment.platform() === 'android';
-  } catch {
-    return false;
-  }
-};
+const isAndroid = (): boolean => hostEnvironment.platform() === 'android';
 
 const findModule = (moduleName: HostModuleName): HostModule | undefined => {
   try {
