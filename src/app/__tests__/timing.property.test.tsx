@@ -6,7 +6,7 @@ import React from 'react';
 import fc from 'fast-check';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '@/app/App';
-import { Paths } from '@/navigation';
+import { navigationReference, Paths } from '@/navigation';
 import { hostMock } from '@test/hostModules';
 import {
   expectNoGuardProblems,
@@ -215,6 +215,81 @@ describe(`repeated presses and late replies (${RUNS} runs each)`, () => {
         },
       ),
       propertySettings<[Delay[], [string, number][]]>(RUNS),
+    );
+  });
+
+  it('links: quick presses in a game description open one web page, and back returns to it', async () => {
+    const LINKS = ['https://example.com/a', 'https://example.com/b'];
+    const presses = fc.array(fc.tuple(fc.constantFrom(0, 1), fc.constantFrom(0, 50, 300, 600)), {
+      minLength: 2,
+      maxLength: 4,
+    });
+    await fc.assert(
+      fc.asyncProperty(presses, async sequence => {
+        await withTransport(
+          () => 0,
+          async () => {
+            const view = await start(Paths.RenderHtml, { topicId: 100001, topicTitle: '' });
+            const description = screen.getByTestId('render-html-page');
+            for (const [link, gap] of sequence) {
+              await pass(gap);
+              act(() => {
+                description.props.onShouldStartLoadWithRequest({
+                  url: LINKS[link] ?? '',
+                  navigationType: 'click',
+                  isTopFrame: true,
+                });
+              });
+            }
+            await pass(1000);
+            const names = () =>
+              (navigationReference.getRootState()?.routes ?? []).map(route => route.name);
+            expect(names().filter(name => name === Paths.Webview)).toHaveLength(1);
+            act(() => navigationReference.goBack());
+            await pass(500);
+            expect(names()).toEqual([Paths.RenderHtml]);
+            view.unmount();
+          },
+        );
+      }),
+      propertySettings<[[number, number][]]>(RUNS),
+    );
+  });
+
+  it('back: a game page closed while its replies are on their way finishes once and opens nothing', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        replyDelay,
+        replyDelay,
+        fc.constantFrom(100, 700, 2000),
+        async (detailDelay, reviewsDelay, leaveAfter) => {
+          await withTransport(
+            path =>
+              path === '/topic/detail' ? detailDelay : path === '/topic/posts' ? reviewsDelay : 0,
+            async transport => {
+              const view = render(
+                <App
+                  {...LAUNCH}
+                  ext={JSON.stringify({ routeName: Paths.Topic, routeParams: { id: 100002 } })}
+                />,
+              );
+              await pass(leaveAfter);
+              act(() => {
+                hostMock.pressHardwareBack();
+              });
+              view.unmount();
+              await pass(ALL_SETTLED_MS, 500);
+              expect(finish()).toHaveBeenCalledTimes(1);
+              expect(openPost()).not.toHaveBeenCalled();
+              expect(hostMock.fn('VornNavigationModule', 'openRnActivity')).not.toHaveBeenCalled();
+              // A call made before the page closed may still go out, but nothing is asked again.
+              expect(transport.to('/topic/detail').length).toBeLessThanOrEqual(1);
+              expect(transport.to('/topic/posts').length).toBeLessThanOrEqual(1);
+            },
+          );
+        },
+      ),
+      propertySettings<[Delay, Delay, number]>(RUNS),
     );
   });
 });
