@@ -1,23 +1,15 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CardHeader } from '@/components/blocks/CardHeader';
 import { LazyMount } from '@/components/blocks/LazyMount';
 import { ToastManager } from '@/components/kit/Toast';
 import { Paths } from '@/navigation/paths';
 import { getHandpickTabData, getHotListData } from '@/services/api';
 import { getErrorMessage } from '@/services/http';
-import {
-  checkReachBottom,
-  INITIAL_REACH_BOTTOM_STATE,
-  type ReachBottomState,
-} from '@/utils/hooks/checkReachBottom';
+import type { GameCard } from '@/services/records';
 import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
+import { usePagedList, type PageParams } from '@/utils/hooks/usePagedList';
+import { useScrollPaging } from '@/utils/hooks/useScrollPaging';
 import {
   EMPTY_LISTS,
   HANDPICK_LOAD_FAILED,
@@ -25,12 +17,9 @@ import {
   HOT_LIST_LOAD_FAILED,
   HOT_LIST_PAGE_SIZE,
   HOT_LIST_TYPE,
-  INITIAL_HOT_LIST,
-  appendHotPage,
   readFeaturedLists,
   readFirstHotPage,
   type FeedLists,
-  type HotListState,
 } from './feed';
 import type { FeaturedLoad } from './featuredLoad';
 import { CarouselGestureProvider, usePagerLock } from './pagerLock';
@@ -48,6 +37,9 @@ export type HandpickProps = {
 };
 
 const HEADER_PADDING = { paddingHorizontal: 16 };
+
+const requestHotPage = (_type: string, page: PageParams) =>
+  getHotListData({ type: HOT_LIST_TYPE, ...page }, 'handpick');
 
 type Loaded = Record<SectionKey, boolean>;
 
@@ -75,21 +67,21 @@ export const Handpick = memo(
   ({ onCardHeaderPress, onRequestPagerScrollEnabled, featuredLoad }: HandpickProps) => {
     const [loaded, setLoaded] = useState<Loaded>(NOT_LOADED);
     const [lists, setLists] = useState<FeedLists>(EMPTY_LISTS);
-    const [hot, setHotState] = useState<HotListState>(INITIAL_HOT_LIST);
-
-    // Scroll events and page replies read and write these at once, so two events in one frame
-    // cannot both start a page.
-    const hotRef = useRef(hot);
-    const hotLoaded = useRef(false);
-    const reach = useRef<ReachBottomState>(INITIAL_REACH_BOTTOM_STATE);
+    // The best sellers page on the shared engine: their first page comes with the featured
+    // reply, at most about 100 of them are gathered, and one record per id stays.
+    const hot = usePagedList<GameCard, string>({
+      initialKey: HOT_LIST_TYPE,
+      request: requestHotPage,
+      pageSize: HOT_LIST_PAGE_SIZE,
+      failureText: HOT_LIST_LOAD_FAILED,
+      autoLoad: false,
+      cap: HOT_LIST_CAP,
+      idField: 'id',
+    });
+    const { fillFirstPage } = hot;
     const props = useRef({ onCardHeaderPress });
     const { open } = useHostPageOpener();
     props.current = { onCardHeaderPress };
-
-    const setHot = useCallback((next: HotListState) => {
-      hotRef.current = next;
-      setHotState(next);
-    }, []);
 
     // Only the first mount's load counts: a later one does not load again.
     const firstLoad = useRef(featuredLoad);
@@ -98,64 +90,16 @@ export const Handpick = memo(
       (firstLoad.current ? firstLoad.current.take() : getHandpickTabData()).then(
         reply => {
           setLists(readFeaturedLists(reply));
-          setHot(readFirstHotPage(reply));
-          hotLoaded.current = true;
+          fillFirstPage(readFirstHotPage(reply));
           setLoaded(ALL_LOADED);
         },
         (failure: unknown) => {
           ToastManager.error({ message: getErrorMessage(failure) || HANDPICK_LOAD_FAILED });
         },
       );
-    }, [setHot]);
+    }, [fillFirstPage]);
 
-    const loadNextPage = useCallback(async () => {
-      const current = hotRef.current;
-      if (current.dataSource.length >= HOT_LIST_CAP) {
-        setHot({ ...current, more: false });
-        return;
-      }
-      if (!current.more || current.loading) {
-        return;
-      }
-      setHot({ ...current, loading: true });
-      try {
-        const reply = await getHotListData(
-          {
-            type: HOT_LIST_TYPE,
-            limit: HOT_LIST_PAGE_SIZE,
-            ...(current.next_cb !== undefined ? { next_cb: current.next_cb } : {}),
-          },
-          'handpick',
-        );
-        setHot({ ...appendHotPage(hotRef.current, reply), loading: false });
-        hotLoaded.current = true;
-      } catch (failure) {
-        // The list, `more` and the cursor stay, so the next end of the scroll asks again.
-        setHot({ ...hotRef.current, loading: false });
-        ToastManager.error({ message: getErrorMessage(failure) || HOT_LIST_LOAD_FAILED });
-      }
-    }, [setHot]);
-
-    const handleScroll = useCallback(
-      (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const current = hotRef.current;
-        if (hotLoaded.current && current.more && !current.loading) {
-          const { isReached, state } = checkReachBottom(event, reach.current);
-          reach.current = state;
-          if (isReached) {
-            loadNextPage().catch(() => undefined);
-          }
-          return;
-        }
-        // Keeps the direction test current while no page may be asked for.
-        const y = event?.nativeEvent?.contentOffset?.y;
-        reach.current = {
-          ...reach.current,
-          lastScrollY: typeof y === 'number' && Number.isFinite(y) ? y : reach.current.lastScrollY,
-        };
-      },
-      [loadNextPage],
-    );
+    const handleScroll = useScrollPaging(hot, { enabled: loaded.hotList });
 
     const pagerLock = usePagerLock(onRequestPagerScrollEnabled);
 
@@ -176,7 +120,10 @@ export const Handpick = memo(
       wishList: openWishList,
     };
 
-    const feed: SectionFeed = { lists, hot };
+    const feed: SectionFeed = {
+      lists,
+      hot: { dataSource: hot.list, loading: hot.pageLoading, more: hot.more },
+    };
 
     return (
       <CarouselGestureProvider value={pagerLock.onCarouselGestureStart}>

@@ -1,15 +1,7 @@
 /* The featured feed's data rules, apart from its drawing: how the read featured reply fills
- * the sections, and how a best-seller page joins the list. */
+ * the sections and the best sellers' first page. */
 import { OPEN_FAILED_TEXTS } from '@/services/bridge/hostPages';
-import type {
-  AwardCollection,
-  Banner,
-  FeedSections,
-  GameCard,
-  NextCursor,
-  Page,
-} from '@/services/records';
-import { uniqueBy } from '@/utils/format';
+import type { AwardCollection, Banner, FeedSections, GameCard, Page } from '@/services/records';
 
 /** The best sellers stop growing once this many are shown; the page that crosses it is added
  * whole. */
@@ -28,15 +20,14 @@ export type FeedLists = {
   winList: AwardCollection[];
 };
 
+/** What the best-seller section draws. */
 export type HotListState = {
   dataSource: GameCard[];
   more: boolean;
-  next_cb?: NextCursor;
   loading: boolean;
 };
 
 export const EMPTY_LISTS: FeedLists = { weekLow: [], online: [], banners: [], winList: [] };
-export const INITIAL_HOT_LIST: HotListState = { dataSource: [], more: false, loading: false };
 
 export const readFeaturedLists = (feed: FeedSections): FeedLists => ({
   weekLow: feed.weekLow,
@@ -46,18 +37,7 @@ export const readFeaturedLists = (feed: FeedSections): FeedLists => ({
 });
 
 /** The first best-seller page from the featured reply; none keeps the list empty and closed. */
-export const readFirstHotPage = (feed: FeedSections): HotListState => {
-  if (feed.list.length === 0) {
-    return INITIAL_HOT_LIST;
-  }
-  return { dataSource: feed.list, more: feed.more > 0, next_cb: feed.next_cb, loading: false };
-};
-
-/** A further page appended: the first record of each id stays, so a page that repeats shown
- * records adds only the new ones, and the shown records keep their places. */
-export const appendHotPage = (current: HotListState, page: Page<GameCard>): HotListState => ({
-  dataSource: uniqueBy([...current.dataSource, ...page.list], 'id'),
-  more: page.more > 0,
-  next_cb: page.next_cb,
-  loading: current.loading,
-});
+export const readFirstHotPage = (feed: FeedSections): Page<GameCard> =>
+  feed.list.length === 0
+    ? { list: [], more: 0 }
+    : { list: feed.list, more: feed.more, next_cb: feed.next_cb };

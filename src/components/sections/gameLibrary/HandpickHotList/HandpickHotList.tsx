@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ListLoading } from '@/components/kit/ListLoading';
-import { NoMoreData } from '@/components/kit/NoMoreData';
+import { PagedListFooter, recordKey } from '@/components/blocks/PagedListFooter';
 import type { GameCard } from '@/services/records';
 import { HandpickListCard } from '../HandpickListCard';
 
@@ -17,27 +16,26 @@ const EMPTY: readonly GameCard[] = [];
 
 /**
  * The best sellers as a column inside the feed's scroll. The feed caps them near 100, so the
- * column is bounded; each card is memoised and keyed by id and position, so an appended page
- * draws only its own cards.
+ * column is bounded; each card is memoised and keyed by its record, so an appended page draws
+ * only its own cards.
  */
 export const HandpickHotList = memo(
-  ({ dataSource = EMPTY, loading = false, more }: HandpickHotListProps) => {
-    const filled = dataSource.length > 0;
-    return (
-      <View style={styles.column} testID="handpick-hot-list">
-        {dataSource.map((item, index) => (
-          <HandpickListCard key={`${item.key}-${index}`} item={item} />
-        ))}
-        <ListLoading loading={loading && filled} testID="handpick-hot-list-loading" />
-        <NoMoreData
-          visible={!more && !loading && filled}
-          type="noMore"
-          style={styles.end}
-          testID="handpick-hot-list-end"
+  ({ dataSource = EMPTY, loading = false, more = false }: HandpickHotListProps) => (
+    <View style={styles.column} testID="handpick-hot-list">
+      {dataSource.map((item, index) => (
+        <HandpickListCard key={recordKey(item, index)} item={item} />
+      ))}
+      {dataSource.length > 0 ? (
+        <PagedListFooter
+          pageLoading={loading}
+          more={more}
+          framed={false}
+          endStyle={styles.end}
+          testID="handpick-hot-list"
         />
-      </View>
-    );
-  },
+      ) : null}
+    </View>
+  ),
 );
 
 HandpickHotList.displayName = 'HandpickHotList';

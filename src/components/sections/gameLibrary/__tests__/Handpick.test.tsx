@@ -204,12 +204,35 @@ describe('Handpick best-seller paging', () => {
     expect(hotPagesAsked()).toHaveLength(2);
   });
 
+  it.each([
+    ['adds no new record', () => ok({ list: topics(100, 10), more: 1, next_cb: 'c2' })],
+    ['hands back its cursor', () => ok({ list: topics(300, 2), more: 1, next_cb: 'c1' })],
+  ])('ends the best sellers at a page that %s', async (_case, page) => {
+    answer(ok(featured()), [page(), ok({ list: topics(400, 10), more: 1, next_cb: 'c9' })]);
+    await renderFeed();
+    await scrollTo(1300);
+    expect(screen.getByTestId('handpick-hot-list-end')).toHaveTextContent('暂无更多数据 ');
+    await scrollTo(1000);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    await scrollTo(1500);
+    expect(hotPagesAsked()).toHaveLength(1);
+  });
+
   it('keeps list and cursor after a failed page, toasts, and asks for the same page again', async () => {
     answer(ok(featured()), [{ ret: 0, msg: '' }, ok({ list: topics(200, 3), more: 0 })]);
     await renderFeed();
     await scrollTo(1300);
     expect(screen.getByText('获取近期热销数据失败，请稍后重试')).toBeOnTheScreen();
     expect(cards()).toHaveLength(10);
+    // The rest of the same approach asks nothing; scrolling back and down again does.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    await scrollTo(1400);
+    expect(hotPagesAsked()).toHaveLength(1);
+    await scrollTo(1200);
     await scrollTo(1400);
     expect(hotPagesAsked().map(body => body.next_cb)).toEqual(['c1', 'c1']);
     expect(cards()).toHaveLength(13);
