@@ -251,6 +251,7 @@ export const Topic = () => {
           dataSource={pending ? undefined : reviews.list}
           loading={reviewsBusy}
           more={reviews.more}
+          updateList={reviews.updateList}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           onScroll={handleScroll}

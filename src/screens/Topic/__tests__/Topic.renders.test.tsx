@@ -163,6 +163,8 @@ describe('Topic render counts', () => {
     expect(backend.to('/post/like')[0]?.body).toMatchObject({ pid: 2 });
     expect(screen.getByLabelText('点赞，6')).toBeTruthy();
     expect(rowRenders()).toEqual({ 'options 2': 1 });
+    // The vote is kept with the review in the page's list, not only in its row.
+    expect(screen.getByTestId('topic-page').props.data[1]).toMatchObject({ liked: 1, likes: 6 });
   });
 
   it('draws no shown review again when the next page is appended', async () => {

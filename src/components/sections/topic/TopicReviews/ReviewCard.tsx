@@ -7,19 +7,40 @@ import type { Review } from '@/services/records';
 import { useTheme } from '@/theme';
 import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import { openReviewComments, ReviewsOptions } from './ReviewsOptions';
+import type { VoteOnReview } from './votes';
 
 export type ReviewCardProps = {
   item: Review;
+  /** Votes through the list that holds the review. */
+  onVote?: VoteOnReview;
 };
 
-/** One review: its author, three lines of its text and its action row. */
-export const ReviewCard = memo(({ item }: ReviewCardProps) => {
-  const { colors } = useTheme();
+/** A vote changes only these fields of a review, and only the action row draws them. */
+const VOTE_FIELDS: ReadonlySet<string> = new Set(['liked', 'likes']);
+
+/** Whether two records of a review differ in nothing but what a vote changes. */
+const sameButVotes = (a: { item: Review }, b: { item: Review }): boolean => {
+  if (a.item === b.item) {
+    return true;
+  }
+  const fields = new Set([...Object.keys(a.item ?? {}), ...Object.keys(b.item ?? {})]);
+  return [...fields].every(
+    field =>
+      VOTE_FIELDS.has(field) ||
+      Object.is(
+        (a.item as Record<string, unknown>)[field],
+        (b.item as Record<string, unknown>)[field],
+      ),
+  );
+};
+
+/** The author and the text of a review, which a vote leaves as they are. */
+const ReviewBody = memo(({ item }: { item: Review }) => {
   const { author, text } = item;
   const { scope } = useHostPageOpener();
   const openComments = useCallback(() => openReviewComments(item, scope), [item, scope]);
   return (
-    <View style={[styles.card, { borderBottomColor: colors.divider_1 }]} testID="review-card">
+    <>
       {author ? (
         <UserInfo
           img={author.avatar}
@@ -41,7 +62,17 @@ export const ReviewCard = memo(({ item }: ReviewCardProps) => {
           {text}
         </ThemeText>
       </DebouncedTouchable>
-      <ReviewsOptions item={item} />
+    </>
+  );
+}, sameButVotes);
+
+/** One review: its author, three lines of its text and its action row. */
+export const ReviewCard = memo(({ item, onVote }: ReviewCardProps) => {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.card, { borderBottomColor: colors.divider_1 }]} testID="review-card">
+      <ReviewBody item={item} />
+      <ReviewsOptions item={item} onVote={onVote} />
     </View>
   );
 });

@@ -1,33 +1,25 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { IconByVariant } from '@/components/kit/IconByVariant';
 import { ThemeText } from '@/components/kit/ThemeText';
-import { ToastManager } from '@/components/kit/Toast';
-import { postCancelDislike, postCancelLike, postDislike, postLike } from '@/services/api';
 import { SHARED_OPENING_SCOPE, openHostPage } from '@/services/bridge/hostPages';
-import { getErrorMessage } from '@/services/http';
 import type { Review } from '@/services/records';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
 import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
-import { requireSignIn, TOPIC_REVIEWS_SOURCE } from '../signIn';
-import { applyLikePress, type LikePress, type LikeRequest, type LikeShown } from './likes';
+import { TOPIC_REVIEWS_SOURCE } from '../signIn';
+import type { LikePress } from './likes';
+import { shownOf, useReviewVotes, type UpdateReviews, type VoteOnReview } from './votes';
+
+export { LIKE_FAILED } from './votes';
 
 export type ReviewsOptionsProps = {
   item: Review;
+  /** Votes through the list that holds the review, so the shown state stays with it; without
+   * it the row keeps its own copy of the review. */
+  onVote?: VoteOnReview;
 };
-
-export const LIKE_FAILED = '操作失败';
-
-const REQUESTS: Record<LikeRequest, typeof postLike> = {
-  postLike,
-  postCancelLike,
-  postDislike,
-  postCancelDislike,
-};
-
-const shownOf = (item: Review): LikeShown => ({ liked: item.liked, likes: item.likes });
 
 /** Opens the host's comment page of a review; no sign-in needed to read the comments. */
 export const openReviewComments = (item: Review, scope: string = SHARED_OPENING_SCOPE) => {
@@ -43,49 +35,26 @@ export const openReviewComments = (item: Review, scope: string = SHARED_OPENING_
 };
 
 /** Comment, like and dislike of one review. Votes show at once and go out in the background. */
-export const ReviewsOptions = memo(({ item }: ReviewsOptionsProps) => {
+export const ReviewsOptions = memo(({ item, onVote }: ReviewsOptionsProps) => {
   const { colors, fontSize } = useTheme();
-  const [record, setRecord] = useState(item);
-  const [shown, setShown] = useState(() => shownOf(item));
-  // A new record for this row (the page reloaded) replaces whatever a press showed.
-  if (record !== item) {
-    setRecord(item);
-    setShown(shownOf(item));
+  // The row's own copy, for a row drawn outside a list; a new record replaces it.
+  const [own, setOwn] = useState({ from: item, record: item });
+  if (own.from !== item) {
+    setOwn({ from: item, record: item });
   }
-  const { scope } = useHostPageOpener();
-  const busy = useRef(false);
-  const latest = useRef(shown);
-  latest.current = shown;
-  const current = useRef(item);
-  current.current = item;
-
-  const vote = useCallback(
-    (press: LikePress) => {
-      if (requireSignIn(scope) || busy.current) {
-        return;
-      }
-      busy.current = true;
-      const before = latest.current;
-      const { request, ...next } = applyLikePress(press, before);
-      latest.current = next;
-      setShown(next);
-      REQUESTS[request]({ pid: item.id ?? '' })
-        .catch((failure: unknown) => {
-          // A reloaded record already shows the backend's word; only our own guess goes back.
-          if (current.current === item) {
-            latest.current = before;
-            setShown(before);
-          }
-          ToastManager.error({ message: getErrorMessage(failure) || LIKE_FAILED });
-        })
-        .finally(() => {
-          busy.current = false;
-        });
-    },
-    [item, scope],
+  const updateOwn = useCallback<UpdateReviews>(
+    update => setOwn(current => ({ ...current, record: update([current.record])[0] ?? item })),
+    [item],
   );
-  const like = useCallback(() => vote('like'), [vote]);
-  const dislike = useCallback(() => vote('dislike'), [vote]);
+  const { scope } = useHostPageOpener();
+  const voteOwn = useReviewVotes(updateOwn, scope);
+  const record = onVote ? item : own.from === item ? own.record : item;
+  const vote = onVote ?? voteOwn;
+  const shown = shownOf(record);
+
+  const press = useCallback((kind: LikePress) => vote(record, kind), [vote, record]);
+  const like = useCallback(() => press('like'), [press]);
+  const dislike = useCallback(() => press('dislike'), [press]);
   const openComments = useCallback(() => openReviewComments(item, scope), [item, scope]);
 
   const comments = item.comments;

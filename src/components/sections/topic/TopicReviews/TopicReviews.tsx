@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 import { PagedListFooter, recordKey } from '@/components/blocks/PagedListFooter';
 import type { Review } from '@/services/records';
+import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import { ReviewCard } from './ReviewCard';
+import { useReviewVotes, type UpdateReviews } from './votes';
 
 export type TopicReviewsProps = Omit<
   FlatListProps<Review>,
@@ -13,11 +15,13 @@ export type TopicReviewsProps = Omit<
   loading?: boolean;
   /** Further pages exist. */
   more?: boolean;
+  /** Changes the reviews where they are held (the paged list's `updateList`), so what a vote
+   * shows stays with its review when its row is drawn again; without it the list changes its
+   * own copy. */
+  updateList?: UpdateReviews;
 };
 
 const EMPTY: Review[] = [];
-
-const renderReview: ListRenderItem<Review> = ({ item }) => <ReviewCard item={item} />;
 
 /** Cards follow each other 16 apart. */
 const CardGap = () => <View style={styles.gap} />;
@@ -30,9 +34,26 @@ export const TopicReviews = ({
   dataSource = EMPTY,
   loading = false,
   more = false,
+  updateList,
   ...list
 }: TopicReviewsProps) => {
-  const reviews = Array.isArray(dataSource) ? dataSource : EMPTY;
+  const given = Array.isArray(dataSource) ? dataSource : EMPTY;
+  // The list's own copy, replaced whenever the reviews given change.
+  const [own, setOwn] = useState({ from: given, list: given });
+  if (own.from !== given) {
+    setOwn({ from: given, list: given });
+  }
+  const updateOwn = useCallback<UpdateReviews>(
+    update => setOwn(current => ({ ...current, list: update(current.list) })),
+    [],
+  );
+  const { scope } = useHostPageOpener();
+  const vote = useReviewVotes(updateList ?? updateOwn, scope);
+  const renderReview = useCallback<ListRenderItem<Review>>(
+    ({ item }) => <ReviewCard item={item} onVote={vote} />,
+    [vote],
+  );
+  const reviews = own.from === given ? own.list : given;
   const filled = reviews.length > 0;
   return (
     <FlatList

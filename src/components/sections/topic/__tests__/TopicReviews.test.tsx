@@ -289,3 +289,72 @@ describe('TopicReviews', () => {
     });
   });
 });
+
+describe('TopicReviews on a long list', () => {
+  const ROW = 100;
+  const reviews = Array.from({ length: 40 }, (_, n) => review(n + 1));
+  const windowed = {
+    initialNumToRender: 2,
+    windowSize: 3,
+    maxToRenderPerBatch: 5,
+    getItemLayout: (_data: unknown, index: number) => ({
+      length: ROW,
+      offset: ROW * index,
+      index,
+    }),
+  };
+  const list = () => screen.getByTestId('long-list');
+  let stamp = 0;
+  const scrollTo = async (y: number) => {
+    fireEvent.scroll(list(), {
+      timeStamp: (stamp += 100),
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: ROW * reviews.length },
+        layoutMeasurement: { width: 360, height: 500 },
+      },
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+  };
+  const row = (id: number) =>
+    screen.queryAllByTestId('review-card').find(node => within(node).queryByText(`第${id}条`));
+
+  it('keeps a vote and its busy flag with the review when its row is drawn again', async () => {
+    let release: (() => void) | undefined;
+    global.fetch = jest.fn(
+      (url: string, init: { body: string }) =>
+        new Promise(resolve => {
+          sent.push({ path: new URL(url).pathname, pid: JSON.parse(init.body).pid });
+          release = () => resolve({ text: async () => '{"ret":1,"data":{}}' });
+        }),
+    ) as unknown as typeof fetch;
+    renderReviews(reviews, { ...windowed, testID: 'long-list' });
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } },
+    });
+    fireEvent(list(), 'contentSizeChange', 360, ROW * reviews.length);
+    await scrollTo(1000);
+    fireEvent.press(within(row(12)!).getByTestId('review-like'));
+    await send();
+    expect(sent).toEqual([{ path: '/post/like', pid: 12 }]);
+
+    // Far away the row is let go; back again it is drawn anew, its request still running.
+    await scrollTo(3000);
+    expect(row(12)).toBeUndefined();
+    await scrollTo(1000);
+    expect(within(row(12)!).getByTestId('review-like').props.accessibilityLabel).toBe('点赞，6');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    fireEvent.press(within(row(12)!).getByTestId('review-like'));
+    await send();
+    expect(sent).toHaveLength(1);
+
+    await act(async () => release?.());
+    await scrollTo(3000);
+    await scrollTo(1000);
+    expect(within(row(12)!).getByTestId('review-like').props.accessibilityLabel).toBe('点赞，6');
+  });
+});

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
-import { Carousel } from '@/components/blocks/Carousel';
+import { Carousel, type CarouselEvent } from '@/components/blocks/Carousel';
 import {
   PAGED_LIST_SETTINGS,
   PagedListFooter,
@@ -52,6 +52,9 @@ type EntryProps = {
   overflowing: boolean;
   onReviewOverflow: (key: string) => void;
   onPlayInPopup: (url: string) => void;
+  /** The slide each entry was left on, by entry key: the list lets far entries go and draws
+   * them anew, and an entry drawn again must come back on its slide. */
+  slides: Map<string, number>;
 };
 
 /** What a screen reader says for each slide: its kind and its place among its kind. */
@@ -71,7 +74,14 @@ const slideLabels = (name: string, slides: readonly MediaItem[]) => {
 };
 
 const WinCollectionEntry = memo(
-  ({ record, mediaWidth, overflowing, onReviewOverflow, onPlayInPopup }: EntryProps) => {
+  ({
+    record,
+    mediaWidth,
+    overflowing,
+    onReviewOverflow,
+    onPlayInPopup,
+    slides: kept,
+  }: EntryProps) => {
     const { colors, fontSize, fontFamily } = useTheme();
     const { name, key, score, raters, review } = record;
     const slides = record.medias;
@@ -94,6 +104,17 @@ const WinCollectionEntry = memo(
       [slides, onPlayInPopup, scope],
     );
     const labelOf = useCallback((slide: MediaItem) => labels.get(slide.id) ?? '', [labels]);
+    // Read once, when the entry is drawn: the carousel follows the user from there on.
+    const [startSlide] = useState(() => kept.get(key));
+    const keepSlide = useCallback(
+      ({ item }: CarouselEvent<MediaItem>) => {
+        const index = slides.findIndex(slide => slide.id === item.id);
+        if (index >= 0) {
+          kept.set(key, index);
+        }
+      },
+      [slides, kept, key],
+    );
     const handleTextLayout = useCallback(
       (event: NativeSyntheticEvent<TextLayoutEventData>) => {
         if (event.nativeEvent.lines.length > REVIEW_LINES) {
@@ -146,6 +167,8 @@ const WinCollectionEntry = memo(
                 width={mediaWidth}
                 source="winCollection"
                 onPress={pressSlide}
+                activeIndex={startSlide}
+                onSlideChange={keepSlide}
                 slideLabel={labelOf}
                 testID={`win-entry-${key}-media`}
               />
@@ -250,6 +273,7 @@ export const WinCollectionList = memo(
     const mediaWidth = Math.max(0, rootWidth - MEDIA_INSET);
     const [overflow, setOverflow] = useState<readonly string[]>([]);
     const [popup, setPopup] = useState<VideoPopup>(POPUP_CLOSED);
+    const slides = useRef(new Map<string, number>()).current;
 
     const addOverflow = useCallback(
       (key: string) =>
@@ -268,9 +292,10 @@ export const WinCollectionList = memo(
           overflowing={overflow.includes(item.key)}
           onReviewOverflow={addOverflow}
           onPlayInPopup={playInPopup}
+          slides={slides}
         />
       ),
-      [mediaWidth, overflow, addOverflow, playInPopup],
+      [mediaWidth, overflow, addOverflow, playInPopup, slides],
     );
 
     return (
