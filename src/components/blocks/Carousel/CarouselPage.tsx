@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '@/components/kit/DebouncedTouchable';
 import { IconByVariant } from '@/components/kit/IconByVariant';
 import { ImageWraper } from '@/components/kit/ImageWraper';
-import { getImageUrl } from '@/utils/image';
-import type { CarouselSlide } from './Carousel';
+import { getImageUrl, type ImageReference } from '@/utils/image';
 
-type PageProps<T extends CarouselSlide> = {
+/** What a page draws of its slide. */
+type PageSlide = { img?: ImageReference | null; type?: string };
+
+type PageProps<T extends PageSlide> = {
   slide: T;
   index: number;
   label: string;
@@ -19,7 +21,7 @@ type PageProps<T extends CarouselSlide> = {
 };
 
 export const CarouselPage = memo(
-  <T extends CarouselSlide>({
+  <T extends PageSlide>({
     slide,
     index,
     label,
@@ -55,7 +57,7 @@ export const CarouselPage = memo(
       </DebouncedTouchable>
     );
   },
-) as <T extends CarouselSlide>(props: PageProps<T>) => React.ReactElement;
+) as <T extends PageSlide>(props: PageProps<T>) => React.ReactElement;
 
 const styles = StyleSheet.create({
   videoIcon: {
