@@ -154,14 +154,8 @@ export const openHostPage = async (
     return 'busy';
   }
   const release = wait(scope);
-  let result: BridgeResult;
-  try {
-    result = await callHost(target);
-  } catch {
-    result = 'failed';
-  } finally {
-    release();
-  }
+  // The bridge answers every call with a result, whatever the host does.
+  const result = await callHost(target).finally(release);
   toastHostPageResult(target.page, result);
   return result;
 };
