@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { TabItem } from '@/components/blocks/Tab';
@@ -58,14 +58,15 @@ export const GameLibrary = () => {
     [handleTabChange],
   );
 
-  // The feed's request starts at the first draw; the feed takes it once it has mounted.
+  // The feed's request starts with the first draw, before it is painted, and waits its merge
+  // window while the feed mounts and draws its placeholders; the feed takes it on mount.
   const [featuredLoad] = useState(createFeaturedLoad);
+  useLayoutEffect(() => featuredLoad.start(), [featuredLoad]);
 
   // The first draw shows only the background; the tabs and pages follow right after.
   useEffect(() => {
-    featuredLoad.start();
     setActiveKey('handpick');
-  }, [featuredLoad]);
+  }, []);
 
   useEffect(() => {
     if (activeKey !== null) {
