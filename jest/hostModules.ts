@@ -2,7 +2,9 @@
  * runtime's app-state and hardware-back notifications, which the preset leaves silent.
  * Reset before every test (jest/setupAfterEnv.ts): Android, all seven modules present, every
  * method a jest.fn that resolves, a signed-in host user, no listeners; beside them the device-info
- * module that react-native-device-info links, whose getters answer "unknown".
+ * module that react-native-device-info links, whose getters answer "unknown". The seven modules
+ * are typed by their specs (src/services/bridge/specs): a method renamed there fails here, and a
+ * method named in a helper must be one a spec declares.
  *
  *   import { hostMock } from '<relative path>/jest/hostModules';
  *
