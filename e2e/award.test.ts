@@ -3,7 +3,7 @@
  * games with their media and paging. */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { previewFlows } from './harness';
+import { previewFlows, routeLaunch } from './harness';
 import { composerOf, gameLibraryOf, hostOf, topicOf, winCollectionOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
@@ -17,11 +17,9 @@ describe('review composer and award collections', () => {
   flow(
     'publishes a review: the toast, the host post page with the review, the activity closed',
     async () => {
-      const sim = await open({
-        entry: 'activityRouter',
-        routeName: 'commentary',
-        routeParams: JSON.stringify({ topicId: GAME_ID, topicTitle: '演示游戏', rating: 4 }),
-      });
+      const sim = await open(
+        routeLaunch('commentary', { topicId: GAME_ID, topicTitle: '演示游戏', rating: 4 }),
+      );
       const host = hostOf(sim);
       const composer = composerOf(host.activities);
       await composer.root.getByText('不错，值得尝试~').waitFor();
@@ -94,11 +92,7 @@ describe('review composer and award collections', () => {
   const COLLECTION = { winListId: 301, winListTitle: '2025 年度最佳游戏' };
 
   const openCollection = async () => {
-    const sim = await open({
-      entry: 'activityRouter',
-      routeName: 'winCollection',
-      routeParams: JSON.stringify(COLLECTION),
-    });
+    const sim = await open(routeLaunch('winCollection', COLLECTION));
     const host = hostOf(sim);
     const collection = winCollectionOf(host.activities, sim.phone);
     await collection.root.getByText(COLLECTION.winListTitle).waitFor();
@@ -108,11 +102,7 @@ describe('review composer and award collections', () => {
   };
 
   flow('waits under its skeleton without a collection id, each cover 86 × 128', async () => {
-    const sim = await open({
-      entry: 'activityRouter',
-      routeName: 'winCollection',
-      routeParams: JSON.stringify({ winListTitle: COLLECTION.winListTitle }),
-    });
+    const sim = await open(routeLaunch('winCollection', { winListTitle: COLLECTION.winListTitle }));
     const collection = winCollectionOf(hostOf(sim).activities, sim.phone);
     await sim.phone.getByText('获奖合集ID不能为空').waitFor();
     for (const index of [0, 1]) {

@@ -12,6 +12,7 @@ import {
   ARTIFACTS,
   ROOT,
   openSimulator,
+  routeLaunch,
   startPreview,
   type LaunchQuery,
   type Preview,
@@ -55,12 +56,6 @@ type GalleryScreen = {
   prepare?: (screen: Locator, sim: SimulatorPage) => Promise<void>;
 };
 
-const route = (routeName: string, routeParams?: Record<string, unknown>): LaunchQuery => ({
-  entry: 'activityRouter',
-  routeName,
-  ...(routeParams ? { routeParams: JSON.stringify(routeParams) } : {}),
-});
-
 export const GALLERY_SCREENS: GalleryScreen[] = [
   {
     name: 'gameLibrary-handpick',
@@ -87,13 +82,14 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
   {
     name: 'weekLow',
     route: Paths.WeekLow,
-    launch: () => route('weekLow'),
+    launch: () => routeLaunch('weekLow'),
     ready: screen => weekLowOf(screen).cards.first().waitFor(),
   },
   {
     name: 'winCollection',
     route: Paths.WinCollection,
-    launch: () => route('winCollection', { winListId: 301, winListTitle: '2025 年度最佳游戏' }),
+    launch: () =>
+      routeLaunch('winCollection', { winListId: 301, winListTitle: '2025 年度最佳游戏' }),
     ready: async screen => {
       await screen.getByText('2025 年度最佳游戏').first().waitFor();
       await winCollectionOf(screen, screen).entries.first().waitFor();
@@ -102,7 +98,7 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
   {
     name: 'renderHtml',
     route: Paths.RenderHtml,
-    launch: () => route('renderHtml', { topicId: DEMO_TOPIC_ID, topicTitle: '' }),
+    launch: () => routeLaunch('renderHtml', { topicId: DEMO_TOPIC_ID, topicTitle: '' }),
     // The description runs in a sandbox without scripts; Chromium reports each one it blocks.
     allowedProblems: [/Blocked script execution in 'about:srcdoc'/],
     ready: async screen => {
@@ -114,7 +110,10 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
     name: 'webview',
     route: Paths.Webview,
     launch: backendUrl =>
-      route('webview', { url: encodeURIComponent(`${backendUrl}/page/banner/401`), title: '' }),
+      routeLaunch('webview', {
+        url: encodeURIComponent(`${backendUrl}/page/banner/401`),
+        title: '',
+      }),
     ready: async screen => {
       const web = webviewOf(screen);
       await web.page.getByText('这是演示后端的活动页面。').waitFor();
@@ -125,7 +124,7 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
     name: 'video',
     route: Paths.Video,
     launch: backendUrl =>
-      route('video', {
+      routeLaunch('video', {
         videoUrl: encodeURIComponent(`${backendUrl}/video/${DEMO_TOPIC_ID}-1.mp4`),
       }),
     ready: async screen => {
@@ -137,13 +136,13 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
   {
     name: 'example',
     route: Paths.Example,
-    launch: () => route('example'),
+    launch: () => routeLaunch('example'),
     ready: screen => exampleOf(screen).toastButton.waitFor(),
   },
   {
     name: 'example-popup',
     route: Paths.Example,
-    launch: () => route('example'),
+    launch: () => routeLaunch('example'),
     ready: screen => exampleOf(screen).popupButton.waitFor(),
     prepare: async (screen, sim) => {
       await exampleOf(screen).popupButton.click();
@@ -164,7 +163,7 @@ export const GALLERY_SCREENS: GalleryScreen[] = [
   {
     name: 'commentary',
     route: Paths.Commentary,
-    launch: () => route('commentary', { topicId: DEMO_TOPIC_ID, topicTitle: '', rating: 4 }),
+    launch: () => routeLaunch('commentary', { topicId: DEMO_TOPIC_ID, topicTitle: '', rating: 4 }),
     ready: screen => composerOf(screen).field.waitFor(),
   },
 ];
@@ -313,7 +312,7 @@ describe('gallery', () => {
         if (sim) {
           return sim;
         }
-        const opened = await openSimulator(preview, route('example'));
+        const opened = await openSimulator(preview, routeLaunch('example'));
         sim = opened;
         if (variant === 'dark') {
           // Switched as a user does, with the example screen's theme icon.

@@ -147,6 +147,13 @@ export type LaunchQuery = Partial<{
   user: 'signedIn' | 'signedOut' | 'missing';
 }>;
 
+/** An "activityRouter" start on a route, with its parameters as the host hands them (JSON). */
+export const routeLaunch = (routeName: string, routeParams?: object): LaunchQuery => ({
+  entry: 'activityRouter',
+  routeName,
+  ...(routeParams ? { routeParams: JSON.stringify(routeParams) } : {}),
+});
+
 export const openSimulator = async (
   preview: Preview,
   launch: LaunchQuery = {},

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Request } from 'playwright-core';
-import { previewFlows, type SimulatorPage } from './harness';
+import { previewFlows, type SimulatorPage, routeLaunch } from './harness';
 import { gameLibraryOf, hostOf, weekLowOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
@@ -106,7 +106,7 @@ describe('paged game lists', () => {
   });
 
   flow('orders the historic lows four ways, pages to the end and opens a game', async () => {
-    const sim = await open({ entry: 'activityRouter', routeName: 'weekLow' });
+    const sim = await open(routeLaunch('weekLow'));
     const bodies = recordListRequests(sim);
     const host = hostOf(sim);
     const screen = weekLowOf(host.activities);
@@ -154,7 +154,7 @@ describe('paged game lists', () => {
   flow(
     'asks at most once more in 10 s of idling when the next page fails or adds nothing',
     async () => {
-      const sim = await open({ entry: 'activityRouter', routeName: 'weekLow' });
+      const sim = await open(routeLaunch('weekLow'));
       const bodies = recordListRequests(sim);
       const host = hostOf(sim);
       const screen = weekLowOf(host.activities);

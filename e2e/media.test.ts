@@ -2,7 +2,7 @@
  * video, the web screen, and a game's introduction with its links, in Chromium. */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { previewFlows, type LaunchQuery } from './harness';
+import { previewFlows, routeLaunch } from './harness';
 import { hostOf, renderHtmlOf, videoOf, webviewOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
@@ -20,14 +20,8 @@ const secondsOf = (time: string) => {
 describe('media and web screens', () => {
   const { preview, open: openSimulatorAt, flow } = previewFlows({ timeout: FLOW_TIMEOUT });
 
-  const open = async (routeName: string, routeParams: object) => {
-    const launch: LaunchQuery = {
-      entry: 'activityRouter',
-      routeName,
-      routeParams: JSON.stringify(routeParams),
-    };
-    return openSimulatorAt(launch);
-  };
+  const open = (routeName: string, routeParams: object) =>
+    openSimulatorAt(routeLaunch(routeName, routeParams));
 
   flow('plays the demo video with the module player: play, sound and a drag seek', async () => {
     const address = `${preview().backendUrl}/video/${DEMO_TOPIC_ID}-long.mp4`;

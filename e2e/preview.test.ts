@@ -3,7 +3,7 @@
  * console error or uncaught exception of the page. */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { previewFlows, type LaunchQuery } from './harness';
+import { previewFlows, type LaunchQuery, routeLaunch } from './harness';
 import { exampleOf, gameLibraryOf, hostOf, topicOf } from './screens';
 
 const FLOW_TIMEOUT = 60_000;
@@ -63,7 +63,7 @@ describe('browser preview', () => {
   });
 
   flow('finishes a standalone activity on the back button', async () => {
-    const sim = await open({ entry: 'activityRouter', routeName: 'weekLow' });
+    const sim = await open(routeLaunch('weekLow'));
     const host = hostOf(sim);
     await host.activityApp.waitFor();
     // A second after the start: the back listener has long been registered by then.
@@ -181,7 +181,7 @@ describe('browser preview', () => {
   });
 
   flow("switches the theme on the example screen's icon and keeps it across reloads", async () => {
-    const sim = await open({ entry: 'activityRouter', routeName: 'example' });
+    const sim = await open(routeLaunch('example'));
     const host = hostOf(sim);
     const example = exampleOf(host.activities);
     await host.logged('host', /applySystemBars[\s\S]*\("dark"\)/);
@@ -211,7 +211,7 @@ describe('browser preview', () => {
   });
 
   flow('goes back one screen inside the stack before it finishes the activity', async () => {
-    const sim = await open({ entry: 'activityRouter', routeName: 'example' });
+    const sim = await open(routeLaunch('example'));
     const host = hostOf(sim);
     const example = exampleOf(host.activities);
     const library = gameLibraryOf(host.activities);

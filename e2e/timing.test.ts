@@ -4,7 +4,7 @@
  * default so that a held request fails quickly. */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { previewFlows } from './harness';
+import { previewFlows, routeLaunch } from './harness';
 import { composerOf, hostOf, topicOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
@@ -119,11 +119,9 @@ describe('time and repetition', () => {
   });
 
   flow('typing goes on under the notice of an over-long paste', async () => {
-    const sim = await open({
-      entry: 'activityRouter',
-      routeName: 'commentary',
-      routeParams: JSON.stringify({ topicId: Number(GAME_ID), topicTitle: '', rating: 4 }),
-    });
+    const sim = await open(
+      routeLaunch('commentary', { topicId: Number(GAME_ID), topicTitle: '', rating: 4 }),
+    );
     const host = hostOf(sim);
     const composer = composerOf(host.activities);
     await composer.field.fill('长'.repeat(2001));

@@ -85,9 +85,8 @@ export const checkToast = (text: string, fault: Fault, fallback: string) => {
 
 /** The module's page on top is not blank: it draws a header, placeholders or content. */
 export const notBlank = async (sim: SimulatorPage) => {
-  const drawn = await sim.phone
-    .locator('[data-testid="app-root"]')
-    .last()
+  const drawn = await hostOf(sim)
+    .appRoots.last()
     .evaluate(
       root =>
         Array.from(root.querySelectorAll('*')).filter(element => {

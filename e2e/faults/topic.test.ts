@@ -3,6 +3,7 @@
  * open. */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { routeLaunch } from '../harness';
 import { composerOf, hostOf, renderHtmlOf, topicOf } from '../screens';
 import {
   BACKEND_FAULTS,
@@ -30,11 +31,7 @@ describe('fault matrix in the browser: game pages', () => {
     },
     {
       screen: 'game introduction',
-      launch: {
-        entry: 'activityRouter',
-        routeName: 'renderHtml',
-        routeParams: JSON.stringify({ topicId: GAME_ID, topicTitle: '' }),
-      },
+      launch: routeLaunch('renderHtml', { topicId: GAME_ID, topicTitle: '' }),
       ready: sim => renderHtmlOf(hostOf(sim).activities).description.locator('h2'),
       fallbacks: ['获取话题详情数据失败，请稍后重试'],
     },
@@ -119,11 +116,9 @@ describe('fault matrix in the browser: game pages', () => {
     }
 
     // The host's post page after a review is published; the composer stays until it opens.
-    const composerSim = await open({
-      entry: 'activityRouter',
-      routeName: 'commentary',
-      routeParams: JSON.stringify({ topicId: GAME_ID, topicTitle: '演示游戏', rating: 5 }),
-    });
+    const composerSim = await open(
+      routeLaunch('commentary', { topicId: GAME_ID, topicTitle: '演示游戏', rating: 5 }),
+    );
     const composerHost = hostOf(composerSim);
     const composer = composerOf(composerHost.activities);
     const writeReview = () => composer.write(`宿主故障下的点评 ${Date.now()}`);
@@ -170,11 +165,9 @@ describe('fault matrix in the browser: game pages', () => {
   });
 
   flow('the review composer under every backend fault while it publishes', async () => {
-    const sim = await open({
-      entry: 'activityRouter',
-      routeName: 'commentary',
-      routeParams: JSON.stringify({ topicId: GAME_ID, topicTitle: '演示游戏', rating: 4 }),
-    });
+    const sim = await open(
+      routeLaunch('commentary', { topicId: GAME_ID, topicTitle: '演示游戏', rating: 4 }),
+    );
     const host = hostOf(sim);
     const composer = composerOf(host.activities);
     await composer.root.getByText('不错，值得尝试~').waitFor(WAIT);

@@ -44,6 +44,8 @@ export const hostOf = (sim: SimulatorPage) => {
     /** A route's screen inside the activities ("topic", "winCollection"). */
     activityScreen: (route: string) =>
       phone.getByTestId('screen-activity').getByTestId(`screen-${route}`),
+    /** The module's roots, one per running instance, the topmost last. */
+    appRoots: phone.locator('[data-testid="app-root"]'),
     /** The module's root inside the activities. */
     activityApp: phone.getByTestId('screen-activity').getByTestId('app-root'),
     statusBar: phone.getByTestId('status-bar'),
