@@ -1,5 +1,5 @@
-/* Presses on a game's page that open the host's pages, answered by a host that is quick, slow,
- * failing or silent. Whatever the timing, the page waits for the host to answer one opening
+/* Presses on a game's page and on the featured feed's cards that open the host's pages, answered
+ * by a host that is quick, slow, failing or silent. Whatever the timing, the page waits for the host to answer one opening
  * before it starts another, and a host that never answers does not lock the page for good:
  * counted by the activities the host was asked to open. */
 import React from 'react';
@@ -51,10 +51,14 @@ const presses: fc.Arbitrary<Press[]> = fc.array(
   { minLength: 2, maxLength: 6 },
 );
 
-/** The host's activity opener, answering as `timing` says; counts its calls and waits. */
-const installHost = ({ delay, fails }: HostTiming) => {
+/** A host opener, answering as `timing` says; counts its calls and waits. */
+const installHost = (
+  { delay, fails }: HostTiming,
+  method: 'openRnActivity' | 'openTopicDetail' = 'openRnActivity',
+) => {
   const count = { calls: 0, waiting: 0, mostWaiting: 0 };
-  hostMock.fn('VornNavigationModule', 'openRnActivity').mockImplementation(() => {
+  const module = method === 'openRnActivity' ? 'VornNavigationModule' : 'VornTopicModule';
+  hostMock.fn(module, method).mockImplementation(() => {
     count.calls += 1;
     count.waiting += 1;
     count.mostWaiting = Math.max(count.mostWaiting, count.waiting);
@@ -92,8 +96,8 @@ jest.setTimeout(600000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe(`openings on a game's page under a slow or silent host (${RUNS} runs)`, () => {
-  it('open one activity at a time, and again once the host answered or its bound passed', async () => {
+describe(`openings under a slow or silent host (${RUNS} runs each)`, () => {
+  it("open one activity at a time from a game's page, and again once the host answered or its bound passed", async () => {
     await fc.assert(
       fc.asyncProperty(hostTiming, presses, async (timing, sequence) => {
         resetHostPageOpenings();
@@ -138,6 +142,48 @@ describe(`openings on a game's page under a slow or silent host (${RUNS} runs)`,
         }
       }),
       propertySettings<[HostTiming, Press[]]>(RUNS),
+    );
+  });
+
+  it("open one game's host page at a time from the featured feed's cards", async () => {
+    const cardPresses = fc.array(
+      fc.record({
+        card: fc.constantFrom('handpick-list-card', 'handpick-online-card'),
+        index: fc.integer({ min: 0, max: 3 }),
+        gap: fc.oneof(fc.integer({ min: 0, max: 700 }), fc.integer({ min: 700, max: 3000 })),
+      }),
+      { minLength: 2, maxLength: 6 },
+    );
+    await fc.assert(
+      fc.asyncProperty(hostTiming, cardPresses, async (timing, sequence) => {
+        resetHostPageOpenings();
+        const transport = installTransport(() => undefined);
+        const count = installHost(timing, 'openTopicDetail');
+        try {
+          const view = render(<App {...LAUNCH} from="discoveryTab" />);
+          fireEvent(screen.getByTestId('app-root'), 'layout', {
+            nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 780 } },
+          });
+          await settle(1600);
+          for (const { card, index, gap } of sequence) {
+            const cards = screen.getAllByTestId(card);
+            fireEvent.press(cards[index % cards.length]!);
+            await settle(gap);
+          }
+          expect(count.mostWaiting).toBeLessThanOrEqual(1);
+          expect(count.calls).toBeGreaterThanOrEqual(1);
+          await settle(HOST_OPENING_BOUND_MS + (timing.delay ?? 0));
+          const before = count.calls;
+          fireEvent.press(screen.getAllByTestId('handpick-list-card')[0]!);
+          await settle(100);
+          expect(count.calls).toBe(before + 1);
+          view.unmount();
+          expectNoGuardProblems();
+        } finally {
+          transport.restore();
+        }
+      }),
+      propertySettings<[HostTiming, { card: string; index: number; gap: number }[]]>(RUNS),
     );
   });
 });
