@@ -12,6 +12,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/jest/$1',
+    '^@demo-backend/(.*)$': '<rootDir>/demo-backend/$1',
   },
   // Dates are formatted in the device's zone; a fixed zone keeps expectations stable anywhere.
   globalSetup: '<rootDir>/jest/globalSetup.js',

@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '@/app/App';
 import { navigationReference, Paths } from '@/navigation';
-import type { ApiPath } from '../../../demo-backend/api';
+import type { ApiPath } from '@demo-backend/api';
 import {
   demoReply,
   expectNoGuardProblems,

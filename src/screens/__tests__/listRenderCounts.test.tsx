@@ -15,7 +15,7 @@ import { emitEvent } from '@/utils/eventBus';
 import { answerRequests, demoReplies } from '@test/backendReplies';
 import { renderWithTheme } from '@test/render';
 import { createCommitCounter } from '@test/renderCounts';
-import { createCatalogue } from '../../../demo-backend/catalogue';
+import { createCatalogue } from '@demo-backend/catalogue';
 
 const mockDraws = new Map<string, number>();
 jest.mock('@/components/kit/ImageWraper', () => {

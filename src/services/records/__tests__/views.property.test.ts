@@ -10,7 +10,7 @@ import {
   readTopicDetailReply,
 } from '@/services/records';
 import { demoReply, mutated, propertyRuns, propertySettings, replyText } from '@test/properties';
-import type { ApiPath } from '../../../../demo-backend/api';
+import type { ApiPath } from '@demo-backend/api';
 
 const RUNS = propertyRuns(150);
 

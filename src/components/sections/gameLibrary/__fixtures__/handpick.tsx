@@ -3,8 +3,8 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { renderWithTheme } from '@test/render';
-import { createDemoApi } from '../../../../../demo-backend/api';
-import { createCatalogue } from '../../../../../demo-backend/catalogue';
+import { createDemoApi } from '@demo-backend/api';
+import { createCatalogue } from '@demo-backend/catalogue';
 import { ToastManager } from '@/components/kit/Toast';
 import { readGameCard, type GameCard, type TopicRecord } from '@/services/records';
 
