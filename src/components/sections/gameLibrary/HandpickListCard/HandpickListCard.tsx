@@ -68,7 +68,6 @@ export const HandpickListCard = memo(
             <ThemeText
               fontFamily={fontFamily.EryaXinDaHei}
               fontSize={fontSize.fontSize14}
-              style={styles.price}
               testID={`${testID}-free`}
             >
               {FREE_TEXT}

@@ -122,11 +122,7 @@ const PriceLine = ({ item, source }: RankingListCardProps) => {
         暂无报价
       </ThemeText>
     ) : (
-      <ThemeText
-        fontFamily={fontFamily.EryaXinDaHei}
-        fontSize={fontSize.fontSize14}
-        style={styles.price}
-      >
+      <ThemeText fontFamily={fontFamily.EryaXinDaHei} fontSize={fontSize.fontSize14}>
         免费
       </ThemeText>
     );

@@ -318,6 +318,10 @@ describe('Ranking cards', () => {
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('ranking-card-price')).toBeNull();
+    // "暂无报价" stands 6 below the line over it; "免费" has no margin of its own.
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).marginTop).toBe(
+      tab === 'wishList' ? 6 : undefined,
+    );
   });
 
   it.each([

@@ -1,6 +1,6 @@
 /* eslint-disable no-script-url -- refused javascript: links are what some cases feed in. */
 import React, { Profiler } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   HandpickBanners,
@@ -79,6 +79,11 @@ describe('game cards', () => {
     expect(screen.getByTestId('none-free')).toHaveTextContent('免费');
     expect(screen.queryByTestId('paid-free')).toBeNull();
     expect(screen.getByTestId('paid-price-price')).toHaveTextContent('10');
+    // Only the price tag stands 8 below the review line; the word sits right under it.
+    const marginOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).marginTop;
+    expect(marginOf('paid-price')).toBe(8);
+    expect(marginOf('free-free')).toBeUndefined();
   });
 
   it('shows the same free record with its price tag in the historic-low grid', () => {
