@@ -49,6 +49,10 @@ export const TopicMedias = memo(({ medias }: TopicMediasProps) => {
   const [popup, setPopup] = useState<VideoPopup>(POPUP_CLOSED);
   // Read by the press handlers within one gesture, before any render could pass it down.
   const gesture = useRef(false);
+  // The viewer reports a touch and a drag each with a start and an end: a second start within
+  // one touch is a swipe, which keeps the flag on until it settles.
+  const openGestures = useRef(0);
+  const swiping = useRef(false);
   const strip = useRef<ScrollView>(null);
   const layout = useRef({ count, stripWidth });
   layout.current = { count, stripWidth };
@@ -89,25 +93,44 @@ export const TopicMedias = memo(({ medias }: TopicMediasProps) => {
     [centreOn],
   );
 
+  const endGesture = useCallback(() => {
+    gesture.current = false;
+    openGestures.current = 0;
+    swiping.current = false;
+  }, []);
+
   const handleGestureStart = useCallback(() => {
     gesture.current = true;
+    openGestures.current += 1;
+    if (openGestures.current > 1) {
+      swiping.current = true;
+    }
+  }, []);
+
+  // A touch that ends in neither a press nor a swipe (a page scroll that began on the viewer)
+  // leaves nothing under way that the strip should wait for.
+  const handleGestureEnd = useCallback(() => {
+    openGestures.current = Math.max(0, openGestures.current - 1);
+    if (openGestures.current === 0 && !swiping.current) {
+      gesture.current = false;
+    }
   }, []);
 
   const handleScrollEnd = useCallback(
     ({ item }: CarouselEvent<MediaItem>) => {
       const position = items.findIndex(media => media.id === item?.id);
       if (position >= 0) {
-        gesture.current = false;
+        endGesture();
         setActiveIndex(position);
       }
     },
-    [items],
+    [endGesture, items],
   );
 
   const { scope } = useHostPageOpener();
   const handlePress = useCallback(
     (item: MediaItem) => {
-      gesture.current = false;
+      endGesture();
       // Where the platform has no host player, the video plays in the page.
       openMediaItem(item, items, scope).then(url => {
         if (url) {
@@ -115,7 +138,7 @@ export const TopicMedias = memo(({ medias }: TopicMediasProps) => {
         }
       });
     },
-    [items, scope],
+    [endGesture, items, scope],
   );
 
   const handleStripLayout = useCallback((event: LayoutChangeEvent) => {
@@ -140,6 +163,7 @@ export const TopicMedias = memo(({ medias }: TopicMediasProps) => {
           height={viewerHeight}
           source="topicMedias"
           onGestureStart={handleGestureStart}
+          onGestureEnd={handleGestureEnd}
           onScrollEnd={handleScrollEnd}
           onPress={handlePress}
           testID="topic-medias-viewer"

@@ -150,6 +150,37 @@ describe('TopicMedias', () => {
     expect(lastStripMove()).toMatchObject({ x: 3 * 54 - 97 - 28 });
   });
 
+  it('takes thumbnail presses again once a touch that was no swipe ends, and not before a swipe settles', async () => {
+    renderMedias(many(10));
+    const viewer = screen.getByTestId('topic-medias-viewer-scroll');
+    const pressThumb = async (index: number) => {
+      fireEvent.press(screen.getByTestId(`topic-medias-thumb-${index}`));
+      // Past the thumbnail's own lock, so that only the gesture decides.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(500);
+      });
+    };
+    // A page scroll that starts on the viewer: the touch ends (or is taken) without a swipe.
+    fireEvent(viewer, 'touchStart');
+    fireEvent(viewer, 'touchCancel');
+    await pressThumb(2);
+    expect(screen.getByText('3/10 ')).toBeTruthy();
+    // A swipe: the finger lifts before the viewer settles.
+    fireEvent(viewer, 'touchStart');
+    fireEvent(viewer, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 327 * 3, y: 0 } } });
+    fireEvent(viewer, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 327 * 4, y: 0 } } });
+    fireEvent(viewer, 'touchEnd');
+    await pressThumb(7);
+    expect(screen.getByText('3/10 ')).toBeTruthy();
+    fireEvent(viewer, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 327 * 5, y: 0 } },
+    });
+    await frame();
+    expect(screen.getByText('5/10 ')).toBeTruthy();
+    await pressThumb(7);
+    expect(screen.getByText('8/10 ')).toBeTruthy();
+  });
+
   it('opens the host preview with the pictures alone and the pressed one among them', async () => {
     renderMedias([video('v1'), video('v2'), picture('a'), picture('b'), picture('c')]);
     pressViewer(3, 5);
