@@ -97,8 +97,15 @@ export const Topic = () => {
     const round = detailRound.current;
     getTopicDetailData({ tid }).then(
       reply => {
-        if (round === detailRound.current) {
+        if (round !== detailRound.current) {
+          return;
+        }
+        if (reply.topic) {
           setDetail(reply);
+        } else {
+          // Nothing to draw: the page keeps what it showed (its skeleton at first), and the next
+          // foreground return asks again.
+          guard.current = false;
         }
       },
       (failure: unknown) => {
@@ -152,7 +159,12 @@ export const Topic = () => {
     }
   }, [appState, fullLoad, id]);
   useEffect(() => {
-    if (userChanged && id !== undefined) {
+    if (!userChanged) {
+      return;
+    }
+    if (id === undefined) {
+      ToastManager.error({ message: MISSING_TOPIC_ID });
+    } else {
       fullLoad(id, false);
     }
   }, [userChanged, fullLoad, id]);

@@ -56,6 +56,36 @@ describe('Topic loading', () => {
     },
   );
 
+  it('shows "ID不能为空" again for a user change while the id is missing, and asks nothing', async () => {
+    start({});
+    renderTopic({});
+    await settle(1000);
+    expect(screen.queryByText(MISSING_TOPIC_ID)).toBeNull();
+    signIn(777);
+    await settle(0);
+    expect(screen.getAllByText(MISSING_TOPIC_ID)).toHaveLength(1);
+    expect(screen.getByTestId('topic-skeleton')).toBeTruthy();
+    await settle(1000);
+    expect(backend.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['null', null],
+    ['a record without a topic', {}],
+  ])(
+    'keeps the skeleton for a detail reply of %s; the next foreground return retries',
+    async (_c, data) => {
+      start({ '/topic/detail': () => ok(data) });
+      renderTopic();
+      await settle();
+      expect(screen.getByTestId('topic-skeleton')).toBeTruthy();
+      act(() => useCommonStore.getState().setAppState('background'));
+      act(() => useCommonStore.getState().setAppState('active'));
+      await settle();
+      expect(backend.to('/topic/detail')).toHaveLength(2);
+    },
+  );
+
   it('shows the page skeleton, then the page with the reviews skeleton until the first page comes', async () => {
     let answerPosts: (() => void) | undefined;
     start({
