@@ -163,6 +163,11 @@ describe('review composer and award collections', () => {
     await collection.videoPopup.waitFor();
     await sim.phone.locator('video').first().waitFor();
     await sim.screenshot('win-collection-video-popup');
+    // Back closes the popup and leaves the collection.
+    await sim.pressBack();
+    await collection.videoPopup.waitFor({ state: 'detached' });
+    await collection.root.waitFor();
+    await collection.video(name, 1).click();
     await collection.videoPopupMask.click({ position: { x: 10, y: 10 } });
     await collection.videoPopup.waitFor({ state: 'detached' });
     await host.setPlatform('android');

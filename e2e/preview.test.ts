@@ -213,8 +213,13 @@ describe('browser preview', () => {
   flow('goes back one screen inside the stack before it finishes the activity', async () => {
     const sim = await open(routeLaunch('example'));
     const host = hostOf(sim);
-    const example = exampleOf(host.activities);
+    const example = exampleOf(host.activities, sim.phone);
     const library = gameLibraryOf(host.activities);
+    // An open popup is closed by back before anything else.
+    await example.popupButton.click();
+    await example.popup.waitFor();
+    await sim.pressBack();
+    await example.popup.waitFor({ state: 'detached' });
     await example.toGameLibrary.click();
     await library.tabs.waitFor();
     await host.logged('host', /applySystemBars/);

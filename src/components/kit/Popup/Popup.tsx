@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 export type PopupPosition = 'center' | 'bottom' | 'left';
 
@@ -79,6 +87,22 @@ export const Popup = ({
     // A newer change supersedes a pending one, so a quick show after hide is not closed late.
     return () => clearTimeout(timer);
   }, [visible, position, height, screen.height, screen.width, vertical, horizontal]);
+
+  // The back key closes the popup, not the screen under it. On Android the modal is a window of
+  // its own that hands the key to `onRequestClose`; where it is not (the browser), the popup
+  // asks to be closed from a back listener, added while it shows so it is asked first.
+  const closeRef = useRef(onClose);
+  closeRef.current = onClose;
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeRef.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown]);
 
   const layer = { width: screen.width, height: screen.height };
   let content: ReactNode;

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '@test/render';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { Popup, type PopupProps } from '@/components/kit/Popup';
 import { createCommitCounter } from '@test/renderCounts';
+import { hostMock } from '@test/hostModules';
 
 const SCREEN = Dimensions.get('screen');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -61,6 +62,22 @@ describe('Popup', () => {
     expect(screen.getByText('内容')).toBeTruthy();
     update({ visible: false });
     expect(screen.queryByText('内容')).toBeNull();
+  });
+
+  it('asks to close on the hardware back key while it shows, before the screens beneath', () => {
+    const beneath = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', beneath);
+    const { onClose, update } = renderPopup();
+    act(() => {
+      hostMock.pressHardwareBack();
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(beneath).not.toHaveBeenCalled();
+    // Hidden, it no longer listens: the next press goes on to the screen.
+    update({ visible: false });
+    hostMock.pressHardwareBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(beneath).toHaveBeenCalledTimes(1);
   });
 
   it.each([
