@@ -156,7 +156,8 @@ describe('Handpick best-seller paging', () => {
 
   it('adds only the new records of a page that repeats shown ones, in reply order', async () => {
     answer(ok(featured({ list: topics(1, 10), more: 1 })), [
-      ok({ list: [topic(9), topic(12), topic(10), topic(11)], more: 0 }),
+      // An id as a text names the same game as the number: "9" is game 9.
+      ok({ list: [{ ...topic(9), id: '9' }, topic(12), topic(10), topic(11)], more: 0 }),
     ]);
     await renderFeed();
     await scrollTo(1300);
