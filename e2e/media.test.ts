@@ -167,7 +167,16 @@ describe('media and web screens', () => {
       assert.equal(await frame.locator('h2').count(), 1);
       assert.equal(await introduction.webScreen.count(), 0);
 
-      // A web link opens the web screen on top; back returns to the description.
+      // An in-page anchor scrolls the description itself.
+      await frame.getByText('回到顶部').scrollIntoViewIfNeeded();
+      assert.ok((await introduction.scrollY()) > 0);
+      await frame.getByText('回到顶部').click();
+      await introduction.waitForScrollY(0);
+
+      // A web link opens the web screen on top; back returns to the description, where it was.
+      await frame.getByText('官方网站').scrollIntoViewIfNeeded();
+      const place = await introduction.scrollY();
+      assert.ok(place > 0);
       await frame.getByText('官方网站').click();
       await introduction.webScreen.waitFor();
       await introduction.webPage.getByText(/官方网站$/).waitFor();
@@ -178,6 +187,7 @@ describe('media and web screens', () => {
       await sim.pressBack();
       await introduction.webScreen.waitFor({ state: 'detached' });
       await frame.locator('h2').waitFor();
+      assert.equal(await introduction.scrollY(), place);
       assert.equal(await ran(), null);
       // Chromium reports the description's script as kept from running by the sandbox.
       assert.ok(sim.problems.some(problem => BLOCKED_SCRIPT.test(problem)));

@@ -25,8 +25,24 @@ export const webviewOf = (scope: Scope) => ({
 
 export const renderHtmlOf = (scope: Scope) => {
   const webScreen = scope.getByTestId('webview-screen');
+  const description = scope.frameLocator('iframe');
+  /** The description's frame, to wait on its own state. */
+  const descriptionFrame = async () => {
+    const body = await description.locator('body').elementHandle();
+    const frame = await body?.ownerFrame();
+    if (!frame) {
+      throw new Error('the description has no frame');
+    }
+    return frame;
+  };
   return {
-    description: scope.frameLocator('iframe'),
+    description,
+    /** How far the description is scrolled down. */
+    scrollY: () =>
+      description.locator('body').evaluate(body => body.ownerDocument.defaultView!.scrollY),
+    /** Waits until the description is scrolled down by `y`. */
+    waitForScrollY: async (y: number) =>
+      (await descriptionFrame()).waitForFunction(top => window.scrollY === top, y),
     /** The web screen that a link of the description opens on top. */
     webScreen,
     webPage: webScreen.frameLocator('iframe'),

@@ -37,6 +37,7 @@ import {
   linkOfPress,
   linkTarget,
   pageTitle,
+  scrollToFragment,
   sourceKey,
   synthetic,
   type FrameMessage,
@@ -211,9 +212,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>((props, ref) => {
           event.preventDefault();
           const action = followLink(link.href, link.target);
           if (action?.type === 'scroll') {
-            const place =
-              document.getElementById(action.id) ?? document.getElementsByName(action.id)[0];
-            place?.scrollIntoView();
+            scrollToFragment(document, action.id);
           } else if (action?.type === 'navigate' && frame?.contentWindow) {
             frame.contentWindow.location.href = action.url;
           }

@@ -68,6 +68,7 @@ export const FRAME_SCRIPT = `(function () {
     else if (message.type === 'scroll') {
       var target = document.getElementById(message.id) || document.getElementsByName(message.id)[0];
       if (target) { target.scrollIntoView(); }
+      else if (message.id === '' || message.id.toLowerCase() === 'top') { window.scrollTo(0, 0); }
     }
     else if (message.type === 'eval') { try { (0, eval)(message.script); } catch (error) {} }
     else if (message.type === 'deliver') {
@@ -122,6 +123,18 @@ export const decodeFragment = (text: string): string => {
     return decodeURIComponent(text);
   } catch {
     return text;
+  }
+};
+
+/** Scrolls `document` to the place a fragment names, as a browser follows `#id`: the element of
+ * that id, else the anchor of that name; an empty fragment, or "top" when nothing bears it, is
+ * the top of the document. */
+export const scrollToFragment = (document: Document, id: string) => {
+  const place = document.getElementById(id) ?? document.getElementsByName(id)[0];
+  if (place) {
+    place.scrollIntoView();
+  } else if (id === '' || id.toLowerCase() === 'top') {
+    document.defaultView?.scrollTo(0, 0);
   }
 };
 
