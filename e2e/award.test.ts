@@ -131,7 +131,6 @@ describe('review composer and award collections', () => {
           )?.contentDocument?.querySelectorAll('[data-testid^="win-entry-"][data-testid$="-cover"]')
             .length === count,
         [shown, '#phone'] as const,
-        { timeout: 15_000 },
       );
     }
     await collection.endMarker.waitFor();
@@ -163,13 +162,21 @@ describe('review composer and award collections', () => {
     await collection.videoPopup.waitFor();
     await sim.phone.locator('video').first().waitFor();
     await sim.screenshot('win-collection-video-popup');
-    // Back closes the popup and leaves the collection.
+    await collection.videoPopupMask.click({ position: { x: 10, y: 10 } });
+    await collection.videoPopup.waitFor({ state: 'detached' });
+    await host.setPlatform('android');
+  });
+
+  flow('closes its video popup on the back key and stays on the collection', async () => {
+    const { sim, host, collection, entries } = await openCollection();
+    const name = (await entries.first().getAttribute('aria-label')) ?? '';
+    await host.setPlatform('ios');
+    await collection.video(name, 1).click();
+    await collection.videoPopup.waitFor();
     await sim.pressBack();
     await collection.videoPopup.waitFor({ state: 'detached' });
     await collection.root.waitFor();
-    await collection.video(name, 1).click();
-    await collection.videoPopupMask.click({ position: { x: 10, y: 10 } });
-    await collection.videoPopup.waitFor({ state: 'detached' });
+    assert.equal(await host.countLogged('host', /finishStandaloneRnActivity/), 0);
     await host.setPlatform('android');
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -90,10 +90,12 @@ export const Popup = ({
 
   // The back key closes the popup, not the screen under it. On Android the modal is a window of
   // its own that hands the key to `onRequestClose`; where it is not (the browser), the popup
-  // asks to be closed from a back listener, added while it shows so it is asked first.
+  // asks to be closed from a back listener, added while it shows so it is asked first. It is
+  // added as the popup is drawn, not a frame later: a key pressed as soon as the popup shows
+  // must already reach it.
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) {
       return undefined;
     }
