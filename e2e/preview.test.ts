@@ -233,6 +233,23 @@ describe('browser preview', () => {
     await host.logged('host', /finishStandaloneRnActivity/);
   });
 
+  flow(
+    'sends the app to the background with 切到后台 and brings it back with a second press',
+    async () => {
+      const sim = await open({ entry: 'discoveryTab' });
+      const host = hostOf(sim);
+      const library = gameLibraryOf(sim.phone);
+      await library.tabs.waitFor();
+      await host.switchBackground();
+      await host.launcher.waitFor();
+      await host.logged('device', /home: app goes to the background/);
+      await host.switchBackground();
+      await host.launcher.waitFor({ state: 'detached' });
+      await host.logged('device', /app returns to the foreground/);
+      await library.tabs.waitFor();
+    },
+  );
+
   flow('leaves a back press in the discovery tab to the host', async () => {
     const sim = await open({ entry: 'discoveryTab' });
     const host = hostOf(sim);

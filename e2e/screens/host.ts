@@ -29,7 +29,7 @@ export const hostOf = (sim: SimulatorPage) => {
     logged: (kind: LogKind, text: RegExp, times = 1) =>
       log(kind, text)
         .nth(times - 1)
-        .waitFor({ timeout: 15_000 }),
+        .waitFor(),
     countLogged: (kind: LogKind, text: RegExp) => log(kind, text).count(),
     /** The first log entry of the kind whose text matches. */
     logEntry: (kind: LogKind, text: RegExp) => log(kind, text).first(),
@@ -64,6 +64,8 @@ export const hostOf = (sim: SimulatorPage) => {
 
     /** ○: the app goes to the background, over the launcher. */
     pressHome: () => phone.getByTestId('hardware-home').click(),
+    /** The control bar's 切到后台, which also brings the app back. */
+    switchBackground: () => page.getByTestId('switch-background').click(),
     /** Back to the app from the launcher. */
     returnFromLauncher: () => phone.getByTestId('host-launcher').getByRole('button').click(),
   };

@@ -149,6 +149,7 @@ const returnToApp = () => {
 const control: PhoneControl = {
   pressBack,
   pressHome,
+  switchBackground: () => (deviceStore.getState().background ? returnToApp() : pressHome()),
   signOut: () => host.signOut(SIGNED_OUT_USER),
 };
 

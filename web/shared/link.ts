@@ -125,6 +125,8 @@ export type LogEntry = {
 export type PhoneControl = {
   pressBack: () => void;
   pressHome: () => void;
+  /** The simulator's own switch: to the background, or back to the app when it is there. */
+  switchBackground: () => void;
   signOut: () => void;
 };
 

@@ -163,7 +163,11 @@ const ControlBar = () => {
       <button type="button" data-testid="back" onClick={() => phone?.pressBack()}>
         返回键 (Esc)
       </button>
-      <button type="button" onClick={() => phone?.pressHome()}>
+      <button
+        type="button"
+        data-testid="switch-background"
+        onClick={() => phone?.switchBackground()}
+      >
         切到后台
       </button>
       <button type="button" onClick={() => phone?.signOut()}>
