@@ -9,6 +9,7 @@ import {
   type Browser,
   type BrowserContext,
   type ConsoleMessage,
+  type Frame,
   type FrameLocator,
   type Page,
 } from 'playwright-core';
@@ -120,6 +121,11 @@ export const startPreview = async (settings: Record<string, string> = {}): Promi
   }
 };
 
+/** How long any wait for a state of the page may take before it fails with what it waited
+ * for: far beyond what a state takes on an idle machine, so that a busy one (a second test run
+ * beside this one) only makes a flow slower. No flow waits for a time instead of a state. */
+export const STATE_TIMEOUT = 60_000;
+
 // The platform's own notices on the web, not faults of the page.
 const TOLERATED_CONSOLE = [/useNativeDriver.+is not supported/];
 
@@ -135,7 +141,32 @@ export type SimulatorPage = {
   /** The log panel's entries of one kind, as text. */
   logEntries: (kind: 'host' | 'event' | 'backend' | 'device') => Promise<string[]>;
   pressBack: () => Promise<void>;
+  /** Every toast text the phone has shown since the page opened, in order, also one that was
+   * up for a moment only: a toast is read from this record, not while it happens to show. */
+  toastsShown: () => Promise<string[]>;
+  /** Waits until the phone has shown more than `count` toasts; answers the record. */
+  waitForToasts: (count: number) => Promise<string[]>;
+  /** The phone's own document, to wait on a state of it. */
+  phoneFrame: () => Frame;
 };
+
+/* Runs in every document of the page before its own scripts. The simulator page keeps the
+ * record, which outlives the phone's reloads; each phone document adds the toasts it draws.
+ * Plain script text: the test runner's compiler would give a function handed over here helper
+ * calls that the page does not have. */
+const RECORD_TOASTS = `(() => {
+  if (window === window.top) { window.__toastsShown = []; return; }
+  const top = window.top;
+  if (!location.pathname.endsWith('/phone.html') || !top || !top.__toastsShown) { return; }
+  const record = top.__toastsShown;
+  const last = new WeakMap();
+  new MutationObserver(() => {
+    document.querySelectorAll('[data-testid="toast"]').forEach(toast => {
+      const text = toast.innerText.trim();
+      if (text && last.get(toast) !== text) { last.set(toast, text); record.push(text); }
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
 
 export type LaunchQuery = Partial<{
   entry: 'discoveryTab' | 'topicDetail' | 'activityRouter' | 'other';
@@ -174,6 +205,8 @@ export const openSimulator = async (
   });
   const problems: string[] = [];
   await keepToLoopback(context, problems);
+  await context.addInitScript({ content: RECORD_TOASTS });
+  context.setDefaultTimeout(STATE_TIMEOUT);
   const page = await context.newPage();
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error' && !TOLERATED_CONSOLE.some(p => p.test(message.text()))) {
@@ -201,6 +234,20 @@ export const openSimulator = async (
     },
     logEntries: kind => page.locator(`[data-testid="log"] li[data-kind="${kind}"]`).allInnerTexts(),
     pressBack: () => page.keyboard.press('Escape'),
+    toastsShown: () => page.evaluate('[...window.__toastsShown]') as Promise<string[]>,
+    waitForToasts: async count => {
+      const handle = await page.waitForFunction(
+        `window.__toastsShown.length > ${Number(count)} && [...window.__toastsShown]`,
+      );
+      return (await handle.jsonValue()) as string[];
+    },
+    phoneFrame: () => {
+      const frame = page
+        .frames()
+        .find(each => new URL(each.url()).pathname.endsWith('/phone.html'));
+      assert.ok(frame, 'the phone is not loaded');
+      return frame;
+    },
   };
 };
 

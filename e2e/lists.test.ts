@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Request } from 'playwright-core';
-import { previewFlows, type SimulatorPage, routeLaunch } from './harness';
+import { previewFlows, routeLaunch, STATE_TIMEOUT, type SimulatorPage } from './harness';
 import { gameLibraryOf, hostOf, weekLowOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
@@ -27,7 +27,7 @@ const recordListRequests = (sim: SimulatorPage) => {
 
 /** Waits until a request matching `test` has gone out; answers it. */
 const sent = async (bodies: Body[], test: (body: Body) => boolean, what: string) => {
-  const deadline = Date.now() + 15_000;
+  const deadline = Date.now() + STATE_TIMEOUT;
   for (;;) {
     const found = bodies.find(test);
     if (found) {
@@ -173,7 +173,7 @@ describe('paged game lists', () => {
         });
         const before = further();
         await scrollUntil(screen.list, async () => further() > before, `a further page (${fault})`);
-        await shown.waitFor({ timeout: 15_000 });
+        await shown.waitFor();
         const asked = further();
         // Nobody touches the phone: the list must stay still.
         await new Promise(resolve => setTimeout(resolve, 10_000));

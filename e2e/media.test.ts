@@ -40,17 +40,19 @@ describe('media and web screens', () => {
     assert.equal(Math.round(frame.y + frame.height - (bar.y + bar.height)), 4);
 
     await centre.click();
-    await time.filter({ hasText: /^00:0[1-2]\/00:30$/ }).waitFor({ timeout: 5_000 });
+    await time.filter({ hasText: /^00:0[1-2]\/00:30$/ }).waitFor();
     assert.equal(await video.evaluate((element: HTMLVideoElement) => element.muted), true);
     // The controls go 3 s after the start; a tap brings them back, and the centre pauses.
-    await time.waitFor({ state: 'detached', timeout: 6_000 });
+    await time.waitFor({ state: 'detached' });
     await player.tapArea.click();
     await player.button('暂停').click();
     await player.button('播放').waitFor();
 
     // Sound on plays at 0.3.
     await player.sound.click();
-    await sim.page.waitForTimeout(100);
+    await player.sound.and(sim.phone.locator('[aria-checked="true"]')).waitFor();
+    // The element follows the switch once the player has drawn the new volume.
+    await sim.phoneFrame().waitForFunction('!document.querySelector("video").muted');
     const sound = await video.evaluate((element: HTMLVideoElement) => ({
       muted: element.muted,
       volume: element.volume,

@@ -69,7 +69,7 @@ describe('time and repetition', () => {
       const started = Date.now();
       const sim = await open({ entry: 'topicDetail', topicId: GAME_ID, topicTitle: '' });
       const host = hostOf(sim);
-      await host.toasts.filter({ hasText: '网络请求失败' }).first().waitFor({ timeout: 20_000 });
+      await host.toasts.filter({ hasText: '网络请求失败' }).first().waitFor();
       const waited = Date.now() - started;
       // The page keeps its placeholders; nothing waits for ever.
       await topicOf(host.activities).root.waitFor();

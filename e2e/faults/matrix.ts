@@ -6,11 +6,12 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { previewFlows, type LaunchQuery, type SimulatorPage } from '../harness';
+import { previewFlows, STATE_TIMEOUT, type LaunchQuery, type SimulatorPage } from '../harness';
 import { hostOf } from '../screens';
 
 export const FLOW_TIMEOUT = 240_000;
-export const WAIT = { timeout: 15_000 };
+/** Waits of the matrix take the harness's bound for a state. */
+export const WAIT = { timeout: STATE_TIMEOUT };
 
 /** The first game of the demo catalogue, released and reviewed. */
 export const GAME_ID = 100001;
@@ -59,22 +60,50 @@ const CAUSED_ON_PURPOSE = [
   /Blocked script execution in 'about:srcdoc'/,
 ];
 
+/** Per simulator, how many of its toasts the matrix has read or passed over. */
+const toastsRead = new WeakMap<SimulatorPage, number>();
+
+/** Toasts shown so far belong to what came before: the next one read is the next action's. */
+const passToasts = async (sim: SimulatorPage) => {
+  toastsRead.set(sim, (await sim.toastsShown()).length);
+};
+
 export const setFault = async (sim: SimulatorPage, fault: Fault | undefined) => {
   const host = hostOf(sim);
   await host.setBackendFault(fault?.backendFault ?? '');
   await host.setOffline(fault?.offline ?? false);
+  await passToasts(sim);
 };
 
-/** The text of the next toast that shows, read while it is up (800 ms). */
+/** The text of the next toast the phone shows after the last one read or passed over, taken
+ * from the page's record of toasts: one that is up for its 800 ms only is read as surely on a
+ * busy machine as on an idle one. */
 export const nextToast = async (sim: SimulatorPage): Promise<string> => {
-  const toast = hostOf(sim).toasts.first();
-  await toast.waitFor(WAIT);
-  return (await toast.innerText()).trim();
+  const read = toastsRead.get(sim) ?? 0;
+  const shown = await sim.waitForToasts(read);
+  toastsRead.set(sim, shown.length);
+  return shown[read]!;
 };
 
-/** No toast is up, so the next one read is the action's own. */
-export const noToast = (sim: SimulatorPage) =>
-  hostOf(sim).toasts.first().waitFor({ state: 'detached', timeout: 5_000 });
+/** Waits until the phone has shown a toast saying `text` since the last one read or passed
+ * over, whatever came before it. */
+export const toastShown = async (sim: SimulatorPage, text: string) => {
+  const read = toastsRead.get(sim) ?? 0;
+  for (let count = read; ;) {
+    const shown = await sim.waitForToasts(count);
+    if (shown.slice(read).includes(text)) {
+      toastsRead.set(sim, shown.length);
+      return;
+    }
+    count = shown.length;
+  }
+};
+
+/** No toast is up, and every toast so far is passed over: the next one read is the action's. */
+export const noToast = async (sim: SimulatorPage) => {
+  await hostOf(sim).toasts.first().waitFor({ state: 'detached' });
+  await passToasts(sim);
+};
 
 export const checkToast = (text: string, fault: Fault, fallback: string) => {
   const expected = fault.toast === 'fallback' ? fallback : fault.toast;

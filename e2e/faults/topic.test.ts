@@ -16,6 +16,7 @@ import {
   noToast,
   notBlank,
   setFault,
+  toastShown,
 } from './matrix';
 
 describe('fault matrix in the browser: game pages', () => {
@@ -140,9 +141,8 @@ describe('fault matrix in the browser: game pages', () => {
       await noToast(composerSim);
       await composerSim.page.waitForTimeout(600);
       await composer.publish();
-      // "点评成功" shows first and the host's answer replaces it 300 ms later; on a busy machine
-      // the first is gone before it is read, so only the second is waited for.
-      await composerHost.toasts.filter({ hasText: toast }).first().waitFor(WAIT);
+      // "点评成功" shows first and the host's answer replaces it 300 ms later.
+      await toastShown(composerSim, toast);
       assert.equal(await composerHost.postDetail.count(), 0);
       await notBlank(composerSim);
       // The review is stored: the composer takes no second press, and a fresh one writes anew.
