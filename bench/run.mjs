@@ -9,6 +9,7 @@ const steps = [
   ['request building', 'bench:request'],
   ['render cost', 'bench:render'],
   ['time to first content', 'bench:first-content'],
+  ['fling through a long list', 'bench:fling'],
   ['Android bundle', 'bench:bundle'],
 ];
 

@@ -101,6 +101,8 @@ require('./hostModules');
   require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
 }
 
+jest.mock('@shopify/flash-list/dist/FlashList', () => jest.requireActual('./flashList'));
+
 /* No test reaches past this machine: a request to any other address stays unanswered, as if the
  * backend were slow, unless a test answers it itself by replacing `fetch`. The demo backend's
  * round-trip tests run on loopback and keep the real transport. */

@@ -1,18 +1,23 @@
 /* A strip of sub-tabs over one paged list of games: the skeleton until the first page of the
  * active tab comes back, the empty placeholder, or the virtualised list with its footer. The
- * rankings and the historic lows differ only in their tabs, their card and their request. */
+ * rankings and the historic lows differ only in their tabs, their card and their request.
+ *
+ * The list recycles its rows (FlashList), which keeps a fast fling drawn: a list that mounts and
+ * unmounts its rows leaves the screen blank while it catches up. */
 import React, { useCallback, useMemo } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
-  type ListRenderItem,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import type { ListRenderItem } from '@shopify/flash-list';
+// The list alone: the package index adds its animated variant and its benchmarking tools.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { NoMoreData } from '@/components/kit/NoMoreData';
 import { useScrollPaging } from '@/utils/hooks/useScrollPaging';
-import { PAGED_LIST_SETTINGS, PagedListFooter, recordKey } from '../PagedListFooter';
+import { PagedListFooter, recordKey } from '../PagedListFooter';
 import { Tab, type TabItem, type TabSource } from '../Tab';
 import { TabContent } from '../TabContent';
 
@@ -82,10 +87,18 @@ export const PagedTabList = <T extends { id?: unknown }, K extends string>({
     [tabs, onSelect],
   );
 
+  // Each record draws in a card of its own: a recycled row must not carry one game's state (a
+  // picture that failed) over to the next.
   const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => <View style={styles.item}>{renderCard(item)}</View>,
+    ({ item, index }) => (
+      <View key={recordKey(item, index)} style={styles.item}>
+        {renderCard(item)}
+      </View>
+    ),
     [renderCard],
   );
+  // Rows are drawn two screens ahead and behind: the window of five screen heights.
+  const { height } = useWindowDimensions();
 
   // The list's own end report asks for pages; its scroll events only tell a scroll back.
   const handleScroll = useScrollPaging(
@@ -100,13 +113,17 @@ export const PagedTabList = <T extends { id?: unknown }, K extends string>({
     body = <NoMoreData visible type="noData" testID={`${testID}-empty`} />;
   } else {
     body = (
-      <FlatList
-        {...PAGED_LIST_SETTINGS}
+      <FlashList
         data={list}
         keyExtractor={recordKey}
         renderItem={renderItem}
+        drawDistance={height * 2}
+        overrideProps={FIRST_DRAW}
         onEndReached={loadMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
         onScroll={handleScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         ListFooterComponent={
           <PagedListFooter
@@ -136,6 +153,12 @@ export const PagedTabList = <T extends { id?: unknown }, K extends string>({
     </>
   );
 };
+
+/** The first 20 cards are drawn in one batch, as a page of them comes. */
+const FIRST_DRAW = { initialDrawBatchSize: 20 };
+
+/** The end is reported once it comes within 0.3 of the visible height. */
+const END_REACHED_THRESHOLD = 0.3;
 
 const styles = StyleSheet.create({
   tabRow: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
