@@ -198,7 +198,8 @@ export const openSimulator = async (
   } = {},
 ): Promise<SimulatorPage> => {
   const context = await preview.browser.newContext({
-    viewport: { width: 1280, height: 900 },
+    // Tall enough for the whole phone at its own size.
+    viewport: { width: 1280, height: 960 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     ...(storageState ? { storageState } : {}),

@@ -250,6 +250,36 @@ describe('browser preview', () => {
     },
   );
 
+  flow(
+    'fits the whole phone in a laptop window and keeps the switch labels whole when narrow',
+    async () => {
+      const sim = await open({ entry: 'discoveryTab' });
+      await gameLibraryOf(sim.phone).tabs.waitFor();
+      const bezel = sim.page.locator('.phone-bezel');
+      await sim.page.setViewportSize({ width: 1366, height: 768 });
+      // The phone shrinks to the window once it has heard of the new size.
+      await sim.page.waitForFunction(
+        `document.querySelector('.phone-bezel').getBoundingClientRect().bottom <= innerHeight`,
+      );
+      const box = await bezel.boundingBox();
+      assert.ok(box && box.y >= 0 && box.x >= 0, JSON.stringify(box));
+      await sim.screenshotPage('preview-1366x768');
+
+      await sim.page.setViewportSize({ width: 780, height: 900 });
+      const broken = await sim.page.evaluate(() =>
+        Array.from(document.querySelectorAll('.switch-row > *, .log-head > *'))
+          .map(element => ({
+            text: (element as HTMLElement).innerText.trim(),
+            height: element.getBoundingClientRect().height,
+          }))
+          .filter(({ text, height }) => text && height > 28)
+          .map(({ text }) => text),
+      );
+      assert.deepEqual(broken, [], 'labels broken over lines at 780 px');
+      await sim.screenshotPage('preview-780');
+    },
+  );
+
   flow('leaves a back press in the discovery tab to the host', async () => {
     const sim = await open({ entry: 'discoveryTab' });
     const host = hostOf(sim);

@@ -187,19 +187,51 @@ const PhoneFrame = () => {
     window.history.replaceState(null, '', `?${query}`);
   }, [query]);
 
+  // The whole phone, system bar included, fits the window's height: a lower window shows it
+  // smaller. The phone keeps its own size inside, so the module sees the same screen.
+  const slot = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useEffect(() => {
+    const fit = () => {
+      const top = slot.current?.getBoundingClientRect().top ?? 0;
+      setScale(
+        Math.min(1, Math.max(0.4, (window.innerHeight - top - PHONE_MARGIN) / BEZEL.height)),
+      );
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    return () => window.removeEventListener('resize', fit);
+  }, []);
+
   return (
-    <div className="phone-bezel">
-      <iframe
-        key={runId}
-        id="phone"
-        name="phone"
-        title="模拟手机"
-        className="phone-frame"
-        src={`phone.html?${query}`}
-      />
+    <div
+      ref={slot}
+      className="phone-slot"
+      style={{ width: BEZEL.width * scale, height: BEZEL.height * scale }}
+    >
+      <div
+        className="phone-bezel"
+        style={
+          scale < 1 ? { transform: `scale(${scale})`, transformOrigin: 'top left' } : undefined
+        }
+      >
+        <iframe
+          key={runId}
+          id="phone"
+          name="phone"
+          title="模拟手机"
+          className="phone-frame"
+          src={`phone.html?${query}`}
+        />
+      </div>
     </div>
   );
 };
+
+/** The bezel around the 360 × 780 phone: 10 beside it, 14 above and below. */
+const BEZEL = { width: 380, height: 808 };
+/** Room kept under the phone. */
+const PHONE_MARGIN = 8;
 
 const SwitchPanel = () => {
   const switches = useStore(simulatorStore, state => state.switches);
