@@ -11,6 +11,34 @@ const rnConfig = rnFlat.map(entry =>
     : entry,
 );
 
+/* The layers of src/, from the entry down: app → navigation → screens → components →
+ * services, store, theme, utils. An import may only run down. Tests and fixtures may reach any
+ * layer to set up what they test. */
+const UI_LAYERS = ['components', 'screens', 'navigation', 'app'];
+
+/** Forbids imports of the named top-level folders of src/, by alias or by relative path. */
+const layerRule = (forbidden, why) => [
+  'error',
+  {
+    patterns: [
+      {
+        regex: `^@/(${forbidden.join('|')})(/|$)`,
+        message: why,
+      },
+      {
+        regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+        message: why,
+      },
+    ],
+  },
+];
+
+const layer = (folders, forbidden, why) => ({
+  files: folders.map(folder => `src/${folder}/**/*.{ts,tsx}`),
+  ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+  rules: { 'no-restricted-imports': layerRule(forbidden, why) },
+});
+
 export default [
   {
     ignores: [
@@ -72,6 +100,17 @@ export default [
       ],
     },
   },
+  layer(
+    ['services', 'store', 'theme', 'utils'],
+    UI_LAYERS,
+    'Services, stores, the theme and the utilities sit below the UI: raise toasts through @/services/toast and take what the UI knows as a parameter.',
+  ),
+  layer(
+    ['components'],
+    ['screens', 'app'],
+    'A component never imports a screen or the entry: take what differs as a property.',
+  ),
+  layer(['screens', 'navigation'], ['app'], 'Only the entry imports the entry.'),
   {
     files: [
       'jest/**',
