@@ -32,7 +32,7 @@ export const propertySettings = <T>(suiteRuns: number): fc.Parameters<T> => {
 
 /** A raw JSON token: written into the reply text unquoted (`1e400` parses as Infinity). */
 const RAW = '\u0000raw:';
-const raw = (token: string) => `${RAW}${token}`;
+export const raw = (token: string) => `${RAW}${token}`;
 
 /** The reply text of a value, with raw tokens written bare. */
 export const replyText = (value: unknown): string =>
@@ -93,7 +93,7 @@ export const hostileValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
 );
 
-const isRecordValue = (value: unknown): value is Record<string, unknown> =>
+export const isRecordValue = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A value of another kind than a leaf's own: where the screens expect a text, a number or a

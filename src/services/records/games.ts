@@ -1,10 +1,13 @@
 /* Topic records read into what the game cards, a game's page and the award entries draw. */
-import { formatTimestamp, getHTMLStringContent } from '@/utils/format';
+import { formatTimestamp } from '@/utils/format';
 import { getImageUrl } from '@/utils/image';
 import { isRecord } from '@/utils/isRecord';
 import { buildMediaList, buildWinMedia } from './media';
-import { readNumber, readPage, readPrice, readRecordId, readText, keyOfId } from './readers';
+import { readCount, readPercentage, readScore, readTimeSeconds } from './numbers';
+import { readPage, readPrice, readRecordId, keyOfId } from './readers';
 import { readReview } from './reviews';
+import { STRIP_BOUNDS } from './strips';
+import { readMarkupText, readPlaceText } from './texts';
 import { getRatingResult } from './rules';
 import type { GameRecord, TopicRecord } from './types';
 import type {
@@ -26,9 +29,9 @@ export const gameOf = (topic: Fields | TopicRecord): GameRecord =>
 export const readStoreReview = (game: GameRecord): StoreReview => {
   const all = isRecord(game.reviews) && isRecord(game.reviews.all) ? game.reviews.all : {};
   return {
-    summary: readText(all.summary),
-    percentage: readNumber(all.positive_percentage),
-    rating: readNumber(all.rating),
+    summary: readPlaceText(all.summary, 'label'),
+    percentage: readPercentage(all.positive_percentage),
+    rating: readScore(all.rating, 10),
   };
 };
 
@@ -39,13 +42,13 @@ export const readGameCard = (topic: Fields | TopicRecord): GameCard => {
   return {
     id,
     key: keyOfId(id),
-    name: readText(game.name_cn),
+    name: readPlaceText(game.name_cn, 'name'),
     capsule: getImageUrl(game.dlb_header_460x215),
     price: readPrice(game),
     store: readStoreReview(game),
-    releaseText: readText(topic.game_release_ts_str),
-    listType: readText(topic.list_type),
-    lowEndTime: readNumber(topic.price_low_end_time),
+    releaseText: readPlaceText(topic.game_release_ts_str, 'release'),
+    listType: readPlaceText(topic.list_type, 'label'),
+    lowEndTime: readTimeSeconds(topic.price_low_end_time),
   };
 };
 
@@ -56,7 +59,7 @@ const NO_VALUE = '--';
 
 const firstText = (list: unknown): string => {
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return typeof first === 'string' && first !== '' ? first : NO_VALUE;
+  return typeof first === 'string' && first !== '' ? readPlaceText(first, 'company') : NO_VALUE;
 };
 
 /** Release date, developer and publisher; a fact without a value is left out. */
@@ -64,8 +67,8 @@ export const topicFactsOf = (topic: Fields | TopicRecord | null | undefined): To
   const record: Fields = isRecord(topic) ? topic : {};
   const game = gameOf(record);
   const release =
-    readText(record.game_release_ts_str) ||
-    formatTimestamp(readNumber(record.game_release_ts), 'YYYY年MM月DD日') ||
+    readPlaceText(record.game_release_ts_str, 'release') ||
+    formatTimestamp(readTimeSeconds(record.game_release_ts), 'YYYY年MM月DD日') ||
     NO_VALUE;
   return [
     { label: '发布时间：', value: release },
@@ -80,8 +83,9 @@ export const genreChipsOf = (genres: unknown): string[] =>
   Array.isArray(genres)
     ? genres
         .filter(genre => typeof genre === 'string' || typeof genre === 'number')
-        .map(genre => String(genre).trim())
+        .map(genre => readPlaceText(String(genre).trim(), 'label'))
         .filter(genre => genre !== '')
+        .slice(0, STRIP_BOUNDS.genres)
     : [];
 
 /** A game's page from the topic of the detail reply. */
@@ -92,21 +96,21 @@ export const readTopicDetail = (topic: Fields | TopicRecord): TopicDetail => {
   return {
     id,
     key: keyOfId(id),
-    name: readText(game.name_cn),
-    nameEn: readText(game.name_en),
+    name: readPlaceText(game.name_cn, 'name'),
+    nameEn: readPlaceText(game.name_en, 'name'),
     price: readPrice(game),
     store: readStoreReview(game),
-    releaseText: readText(topic.game_release_ts_str),
+    releaseText: readPlaceText(topic.game_release_ts_str, 'release'),
     genres: genreChipsOf(game.genres),
-    description: getHTMLStringContent(readText(game.short_desc)),
+    description: readMarkupText(game.short_desc, 'shortDesc'),
     facts: topicFactsOf(topic),
     score: getRatingResult(
       isRecord(topic.rating) ? topic.rating : undefined,
       isRecord(topic.game_info) ? game : undefined,
     ),
-    raters: readNumber(rating.user_cnt),
+    raters: readCount(rating.user_cnt),
     medias: buildMediaList(game),
-    about: readText(game.about_game),
+    about: readPlaceText(game.about_game, 'description'),
   };
 };
 
@@ -124,12 +128,12 @@ export const readAwardEntry = (topic: Fields | TopicRecord): AwardEntry => {
   return {
     id,
     key: keyOfId(id),
-    name: readText(game.name_cn),
+    name: readPlaceText(game.name_cn, 'name'),
     cover: getImageUrl(game.dlb_library_300x450),
     medias: buildWinMedia(game),
     // The score needs both records, as on a game's page; a game without either shows 0.
     score: getRatingResult(rating, isRecord(topic.game_info) ? game : undefined),
-    raters: readNumber(rating?.user_cnt),
+    raters: readCount(rating?.user_cnt),
     review: isRecord(topic.hot_post) ? readReview(topic.hot_post) : undefined,
   };
 };

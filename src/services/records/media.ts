@@ -3,17 +3,20 @@ import { generateUUID } from '@/utils/format';
 import { getImageUrl, type ImageReference } from '@/utils/image';
 import { isRecord } from '@/utils/isRecord';
 import { httpAddress } from '@/utils/webAddress';
+import { boundEntries, STRIP_BOUNDS } from './strips';
 import type { GameRecord } from './types';
 import type { MediaItem } from './views';
 
 const entries = (list: unknown): unknown[] => (Array.isArray(list) ? list : []);
 
-/** Every video of the game, in order, then every picture: videos always lead the strip. */
+/** The game's videos, in order, then its pictures: videos always lead the strip. The strip
+ * draws a viewer page per item, so each kind is cut at its bound (5,000 screenshots would make
+ * 5,000 pages). */
 export const buildMediaList = (game: GameRecord | null | undefined): MediaItem[] => {
   if (!isRecord(game)) {
     return [];
   }
-  const videos = entries(game.movies).map((movie): MediaItem => {
+  const videos = boundEntries(game.movies, STRIP_BOUNDS.videos).map((movie): MediaItem => {
     const record = isRecord(movie) ? movie : {};
     const cover = entries(record.cover_urls)[0];
     return {
@@ -24,7 +27,7 @@ export const buildMediaList = (game: GameRecord | null | undefined): MediaItem[]
       video: httpAddress(record.urlsrc) ?? '',
     };
   });
-  const pictures = entries(game.screenshots).map((shot): MediaItem => ({
+  const pictures = boundEntries(game.screenshots, STRIP_BOUNDS.pictures).map((shot): MediaItem => ({
     id: generateUUID(),
     img: getImageUrl(shot as ImageReference),
     type: 'image',

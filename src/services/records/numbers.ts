@@ -47,17 +47,20 @@ export const readDiscountPercent = (value: unknown): number => readWholeInRange(
 export const readCount = (value: unknown): number =>
   readWholeInRange(value, 0, NUMBER_BOUNDS.maxCount) ?? 0;
 
-/** A share in percent (positive store reviews): 0 to 100, decimals allowed; else none (0). */
-export const readPercentage = (value: unknown): number => {
+/** A share or a score that is drawn as it comes: from 0 to `max`, and no fraction so small that
+ * its text needs an exponent (1.7e-79 is no score anyone gave); else 0. */
+const readShown = (value: unknown, max: number): number => {
   const number = numberOf(value);
-  return number !== undefined && number >= 0 && number <= 100 ? number : 0;
+  return number !== undefined && number >= 0 && number <= max && !/e/i.test(String(number))
+    ? number
+    : 0;
 };
 
-/** A score on a scale up to `max` (a review's 1 to 5 stars, a store's 10 points); else 0. */
-export const readScore = (value: unknown, max: number): number => {
-  const number = numberOf(value);
-  return number !== undefined && number >= 0 && number <= max ? number : 0;
-};
+/** A share in percent (positive store reviews): 0 to 100, decimals allowed; else none (0). */
+export const readPercentage = (value: unknown): number => readShown(value, 100);
+
+/** A score on a scale up to `max` (a review's 1 to 5 stars, a game's 10 points); else 0. */
+export const readScore = (value: unknown, max: number): number => readShown(value, max);
 
 /**
  * A time in seconds since 1970 (a stamp above 10^10 is milliseconds and is read as such): a

@@ -1,5 +1,7 @@
 /* Small readers for the fallbacks that every screen shares. */
 import { isRecord as isRecordValue } from '@/utils/isRecord';
+import { readDiscountPercent, readPriceFen, readWholeInRange } from './numbers';
+import { boundRecords, STRIP_BOUNDS } from './strips';
 import type { GameRecord, LikeState, NextCursor, PostRecord, RecordId } from './types';
 import type { Page } from './views';
 
@@ -64,11 +66,12 @@ export const idKey = (id: unknown): string => {
   return String(id);
 };
 
-/** A game without `price_overview` reads as free or without a price: every part 0. */
+/** A game without `price_overview` reads as free or without a price: every part 0; so does a
+ * part outside what it can mean (a negative price, a discount of -125 % or of 33.3333 %). */
 export const readPrice = (game: GameRecord | null | undefined) => ({
-  final: readNumber(game?.price_overview?.final),
-  initial: readNumber(game?.price_overview?.initial),
-  discount_percent: readNumber(game?.price_overview?.discount_percent),
+  final: readPriceFen(game?.price_overview?.final),
+  initial: readPriceFen(game?.price_overview?.initial),
+  discount_percent: readDiscountPercent(game?.price_overview?.discount_percent),
 });
 
 /** A post without `liked`, or with any other value, is neither liked nor disliked. */
@@ -77,9 +80,9 @@ export const readLiked = (post: Pick<PostRecord, 'liked'> | null | undefined): L
   return liked === 1 || liked === -1 ? liked : 0;
 };
 
-/** The author's rating of the game, 0 when none. */
+/** The author's rating of the game, 1 to 5 stars; 0 when none or out of that range. */
 export const readPostScore = (post: Pick<PostRecord, 'biz_ext'> | null | undefined): number =>
-  readNumber(post?.biz_ext?.rating?.score);
+  readWholeInRange(post?.biz_ext?.rating?.score, 0, 5) ?? 0;
 
 /** Whether a route or record names a record at all: a whole number above 0, or a digit text
  * other than zeros. Empty, 0 and values of any other type count as missing. */
@@ -106,16 +109,17 @@ export const readRecordId = (value: unknown): RecordId | undefined => {
 /** The key of a record for lists: its id's key, "" without an id. */
 export const keyOfId = (id: RecordId | undefined): string => (id === undefined ? '' : idKey(id));
 
-/** One page of a reply: its records read by `readItem`, holes and values that are no records
- * left out. */
+/** One page of a reply: its first records (up to `bound`) read by `readItem`, holes and values
+ * that are no records left out. */
 export const readPage = <T>(
   reply: unknown,
   readItem: (record: Record<string, unknown>) => T,
+  bound: number = STRIP_BOUNDS.page,
 ): Page<T> => {
   const page: Record<string, unknown> = isRecordValue(reply) ? reply : {};
-  const list = readList(page.list as unknown[])
-    .filter(isRecordValue)
-    .map(record => readItem(record));
+  const list = boundRecords<Record<string, unknown>>(page.list, bound).map(record =>
+    readItem(record),
+  );
   return {
     list,
     more: hasMorePages(page) ? 1 : 0,

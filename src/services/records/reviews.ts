@@ -1,16 +1,10 @@
 /* Post records read into the reviews a game's page and the award entries draw. */
 import { getUserImageUrl } from '@/utils/image';
 import { isRecord } from '@/utils/isRecord';
-import {
-  readLiked,
-  readNumber,
-  readPage,
-  readPostScore,
-  readRecordId,
-  readText,
-  keyOfId,
-} from './readers';
+import { readCount, readTimeSeconds } from './numbers';
+import { readLiked, readPage, readPostScore, readRecordId, keyOfId } from './readers';
 import { reviewText, reviewTextOf } from './rules';
+import { readPlaceText } from './texts';
 import type { PostRecord } from './types';
 import type { CreatedReview, Page, Review, ReviewAuthor } from './views';
 
@@ -21,7 +15,7 @@ export const readReviewAuthor = (member: unknown): ReviewAuthor | undefined =>
   isRecord(member)
     ? {
         id: readRecordId(member.mid),
-        name: readText(member.name),
+        name: readPlaceText(member.name, 'member'),
         avatar: getUserImageUrl(isRecord(member.avatar_urls) ? member.avatar_urls : undefined),
       }
     : undefined;
@@ -35,11 +29,11 @@ export const readReview = (post: Fields | PostRecord): Review => {
     topicId: readRecordId(post.tid) ?? '',
     author: readReviewAuthor(post.member),
     score: readPostScore(record),
-    time: readNumber(post.ct),
+    time: readTimeSeconds(post.ct),
     text: reviewText(post.content),
     compactText: reviewTextOf(post.content),
-    comments: readNumber(post.reviews),
-    likes: Math.max(0, readNumber(post.likes)),
+    comments: readCount(post.reviews),
+    likes: readCount(post.likes),
     liked: readLiked(record),
   };
 };

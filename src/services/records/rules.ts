@@ -1,13 +1,17 @@
 /* The rules that belong to the data rather than to a card: which score a game shows, which
  * store labels count, when a game is free, how release dates read, and how a review's text
  * reads. Each is a pure function over read values, so it is checked once, as a table. */
-import { getHTMLStringContent } from '@/utils/format';
-import { readNumber, readText } from './readers';
+import { readCount, readScore } from './numbers';
+import { readMarkupText } from './texts';
+import { readText } from './readers';
 import type { GameRecord, RatingRecord } from './types';
 import type { PriceFigures, ReviewTone, StoreReview, StoreReviewLabel } from './views';
 
 /** Fewer raters than this (exactly this many included) is not yet a score of our own. */
 export const OWN_RATING_MIN_USERS = 50;
+
+/** A game's score, ours or the store's, is out of 10. */
+const MAX_SCORE = 10;
 
 /**
  * The score to show for a game: `score` of our `rating` when more than 50 users rated it,
@@ -20,11 +24,11 @@ export const getRatingResult = (
   if (!rating || !game_info) {
     return 0;
   }
-  const users = readNumber(rating.user_cnt);
+  const users = readCount(rating.user_cnt);
   if (users > OWN_RATING_MIN_USERS) {
-    return readNumber(rating.score);
+    return readScore(rating.score, MAX_SCORE);
   }
-  return readNumber(game_info.reviews?.all?.rating);
+  return readScore(game_info.reviews?.all?.rating, MAX_SCORE);
 };
 
 /** The store's nine summary labels and the tone each is drawn in; the backend decides the
@@ -105,8 +109,9 @@ export const releaseLabel = (releaseText?: string | null): ReleaseLabel =>
     ? { date: releaseText.replace('上线', ''), suffix: RELEASE_SUFFIX }
     : { date: '', suffix: COMING_SOON_TEXT };
 
-/** A review's text as a game's page shows it: markup tags and bracket codes taken out. */
-export const reviewText = (content: unknown): string => getHTMLStringContent(readText(content));
+/** A review's text as a game's page shows it: markup tags and bracket codes taken out, cut at
+ * the bound of a review. */
+export const reviewText = (content: unknown): string => readMarkupText(content, 'review');
 
 /** A review's text as an award entry shows it: the same, with every run of blank lines one
  * break, so three lines hold more of it. */

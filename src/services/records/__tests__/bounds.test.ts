@@ -133,6 +133,7 @@ describe('number bounds', () => {
     [100, 100],
     [100.1, 0],
     [-3, 0],
+    [1.7449400126462278e-79, 0],
   ])('a share of %p%% reads as %p', (value, expected) => {
     expect(readPercentage(value)).toBe(expected);
   });
@@ -143,6 +144,7 @@ describe('number bounds', () => {
     [6, 5, 0],
     [-1, 5, 0],
     [1e306, 10, 0],
+    [1.7449400126462278e-79, 10, 0],
   ])('a score of %p out of %p reads as %p', (value, max, expected) => {
     expect(readScore(value, max)).toBe(expected);
   });
