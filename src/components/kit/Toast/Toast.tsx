@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { useTheme } from '@/theme';
@@ -6,6 +6,7 @@ import { DEFAULT_TOAST_DURATION, ToastType } from './types';
 
 // Read once: the toast layer spans the window as it was when the module loaded.
 const WINDOW = Dimensions.get('window');
+const NOT_LIFTED = { left: 0, top: 0 };
 
 export type ToastProps = {
   message: string;
@@ -62,6 +63,22 @@ export const Toast = ({
     return () => subscription.remove();
   }, [visible]);
 
+  // The layer spans the window from its top corner, under the status bar, as the modal it
+  // replaced did; but it is drawn inside the root, which may start below the bars (an activity
+  // not drawn edge to edge, the preview's phone). So it is lifted by where the root starts,
+  // and the box stays centred on the screen rather than on the root. The lift is kept while no
+  // toast shows, so only the first toast waits for it.
+  const layerRef = useRef<View>(null);
+  const [lift, setLift] = useState(NOT_LIFTED);
+  const placeLayer = useCallback(() => {
+    layerRef.current?.measureInWindow((x, y) => {
+      if (!Number.isFinite(x) || !Number.isFinite(y) || (Math.abs(x) < 0.5 && Math.abs(y) < 0.5)) {
+        return;
+      }
+      setLift(current => ({ left: current.left - x, top: current.top - y }));
+    });
+  }, []);
+
   if (!visible) {
     return null;
   }
@@ -71,8 +88,10 @@ export const Toast = ({
   // box, touches reach the screen beneath unless the caller asks to block them.
   return (
     <View
+      ref={layerRef}
       testID={`${testID}-layer`}
-      style={styles.layer}
+      style={[styles.layer, lift]}
+      onLayout={placeLayer}
       pointerEvents={blockTouchThrough ? 'auto' : 'box-none'}
       onStartShouldSetResponder={() => blockTouchThrough}
     >
@@ -100,8 +119,6 @@ export const Toast = ({
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
-    top: 0,
-    left: 0,
     width: WINDOW.width,
     height: WINDOW.height,
     zIndex: 9999,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, Modal, Pressable, TextInput, View } from 'react-native';
+import { BackHandler, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hostMock } from '@test/hostModules';
 import { renderWithTheme } from '@test/render';
@@ -136,6 +136,39 @@ describe('ToastManager', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     fireEvent.changeText(screen.getByTestId('field'), 'abc');
     expect(shown('网络请求失败')).toBe(true);
+  });
+
+  it('spans the window from its top when the root starts below the status bar', () => {
+    const measureInWindow = (View.prototype as unknown as { measureInWindow: jest.Mock })
+      .measureInWindow;
+    // Where the layer stands in the window: the root's 24 below the top, less what it is lifted.
+    let rootTop = 24;
+    let lifted = 0;
+    measureInWindow.mockImplementation((callback: (x: number, y: number) => void) =>
+      callback(0, rootTop - lifted),
+    );
+    const layerTop = () => {
+      // Called directly: the layer passes touches on (box-none), so fireEvent would skip it.
+      const { onLayout } = screen.getByTestId('toast-layer').props;
+      act(() => onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } } }));
+      const { top } = StyleSheet.flatten(screen.getByTestId('toast-layer').props.style);
+      lifted = -(top ?? 0);
+      return top;
+    };
+    try {
+      mountHost();
+      raise(() => ToastManager.info({ message: '第一条' }));
+      expect(layerTop()).toBe(-24);
+      // Measured again where it stands now, it stays.
+      expect(layerTop()).toBe(-24);
+      advance(800);
+      raise(() => ToastManager.error({ message: '第二条' }));
+      expect(StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).top).toBe(-24);
+      rootTop = 0;
+      expect(layerTop()).toBe(0);
+    } finally {
+      measureInWindow.mockReset();
+    }
   });
 
   it('draws nothing while no toast shows', () => {
