@@ -4,9 +4,11 @@ import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { ToastManager } from '@/components/kit/Toast';
 import { ApplicationNavigator } from '@/navigation';
+import type { RequestOrigin } from '@/services/api';
 import { addNativeUserInfoChangedListener } from '@/services/bridge';
 import { useCommonStore, useUserStore } from '@/store';
 import { ThemeProvider } from '@/theme';
+import { RequestOriginContext } from '@/utils/hooks';
 import { storage } from './storage';
 import { SystemBarsSync } from './SystemBarsSync';
 import {
@@ -22,12 +24,18 @@ export type AppProps = LaunchParams;
 const App = ({ token, mid, is_register, from, ext }: AppProps) => {
   const [rootWidth, setRootWidth] = useState(0);
   // The stack builds its first state once, so it waits until the launch values are in the store.
-  const [launchChecked, setLaunchChecked] = useState(false);
+  // Then its requests say the entry point that this root stored, whatever a newer root has
+  // written into the shared store since.
+  const [origin, setOrigin] = useState<RequestOrigin | null>(null);
 
   // A layout effect: the store is written and the navigator mounted before the first frame paints.
   useLayoutEffect(() => {
     const launchUserInfo = readLaunchUserInfo({ token, mid, is_register, from, ext });
-    setLaunchChecked(true);
+    setOrigin(current => {
+      // As the store would say for this root alone: the entry point it last wrote, else none.
+      const openFrom = launchUserInfo ? launchUserInfo.from : (current?.openFrom ?? '');
+      return current?.openFrom === openFrom ? current : { openFrom };
+    });
     if (!launchUserInfo) {
       ToastManager.error({ message: MISSING_LAUNCH_PARAMS_MESSAGE });
       return undefined;
@@ -60,7 +68,11 @@ const App = ({ token, mid, is_register, from, ext }: AppProps) => {
       <View style={styles.fill} onLayout={onLayout} testID="app-root">
         <ThemeProvider rootWidth={rootWidth} storage={storage}>
           <SystemBarsSync />
-          {launchChecked ? <ApplicationNavigator from={from} ext={ext} /> : null}
+          {origin ? (
+            <RequestOriginContext.Provider value={origin}>
+              <ApplicationNavigator from={from} ext={ext} />
+            </RequestOriginContext.Provider>
+          ) : null}
           <ToastManager ref={ToastManager.setInstance} />
         </ThemeProvider>
       </View>

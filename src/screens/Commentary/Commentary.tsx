@@ -12,6 +12,7 @@ import { openHostPage, toastHostPageResult } from '@/services/bridge/hostPages';
 import { getErrorMessage } from '@/services/http';
 import { useTheme } from '@/theme';
 import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
+import { useRequestOrigin } from '@/utils/hooks/useRequestOrigin';
 import { CommentaryRating } from './CommentaryRating';
 import { CommentaryTextarea } from './CommentaryTextarea';
 import { optionOf, PUBLISH_MESSAGES } from './reviewText';
@@ -58,6 +59,7 @@ export const Commentary = () => {
   // A reply that comes after the user left answers for a screen that is gone: opening the post
   // page or finishing "this" activity then would finish whichever activity is on top now.
   const { scope } = useHostPageOpener();
+  const origin = useRequestOrigin();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -91,7 +93,7 @@ export const Commentary = () => {
     let created;
     publishing.current = 'sending';
     try {
-      created = await createCommentary({ content, rating: { score }, tid: topicId });
+      created = await createCommentary({ content, rating: { score }, tid: topicId, ...origin });
     } catch (failure) {
       publishing.current = 'idle';
       ToastManager.error({ message: getErrorMessage(failure) || PUBLISH_MESSAGES.failed });
@@ -122,7 +124,7 @@ export const Commentary = () => {
         finishStandaloneRnActivity();
       }
     }, POST_PAGE_DELAY_MS);
-  }, [scope, score, text, topicId]);
+  }, [origin, scope, score, text, topicId]);
 
   return (
     <SafeHeaderPage

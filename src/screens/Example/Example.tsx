@@ -11,6 +11,7 @@ import { Paths, type RootStackParamList } from '@/navigation/paths';
 import { testApi } from '@/services/api/example';
 import { useCommonStore, useUserStore } from '@/store';
 import { useTheme, Variant } from '@/theme';
+import { useRequestOrigin } from '@/utils/hooks/useRequestOrigin';
 import { LOG_ERROR, LOG_INFO } from '@/utils/log';
 
 export const EXAMPLE_TITLE = '标题';
@@ -52,13 +53,14 @@ export const Example = () => {
   const setNativeStartData = useCommonStore(state => state.setNativeStartData);
   const userInfo = useUserStore(state => state.userInfo);
   const [popupVisible, setPopupVisible] = useState(false);
+  const origin = useRequestOrigin();
 
   LOG_INFO('example screen drawn', { nativeStartData, userInfo });
 
   // Once per mount: a theme switch rebuilds the stack, so the call goes out again after it.
   useEffect(() => {
-    testApi().catch((error: unknown) => LOG_ERROR('testApi failed', error));
-  }, []);
+    testApi(origin).catch((error: unknown) => LOG_ERROR('testApi failed', error));
+  }, [origin]);
 
   const openGameLibrary = useCallback(() => navigation.navigate(Paths.GameLibrary), [navigation]);
   const openPopup = useCallback(() => setPopupVisible(true), []);

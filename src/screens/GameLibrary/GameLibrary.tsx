@@ -11,6 +11,7 @@ import { Page } from '@/components/templates';
 import { hostEnvironment } from '@/services/bridge/hostEnvironment';
 import { useTheme } from '@/theme';
 import { emitEvent } from '@/utils/eventBus';
+import { useRequestOrigin } from '@/utils/hooks/useRequestOrigin';
 import { useSafeAreaInsetsHook } from '@/utils/hooks/useSafeAreaInsetsHook';
 import { isWideAndroidLayout } from '@/utils/layout';
 import { TabPager } from './TabPager';
@@ -60,7 +61,8 @@ export const GameLibrary = () => {
 
   // The feed's request starts with the first draw, before it is painted, and waits its merge
   // window while the feed mounts and draws its placeholders; the feed takes it on mount.
-  const [featuredLoad] = useState(createFeaturedLoad);
+  const origin = useRequestOrigin();
+  const [featuredLoad] = useState(() => createFeaturedLoad(origin));
   useLayoutEffect(() => featuredLoad.start(), [featuredLoad]);
 
   // The first draw shows only the background; the tabs and pages follow right after.

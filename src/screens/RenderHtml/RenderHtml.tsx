@@ -13,6 +13,7 @@ import { Paths, type RootStackParamList } from '@/navigation/paths';
 import { useRouteParams } from '@/navigation/RouteFrame';
 import { getTopicDetailData } from '@/services/api';
 import { getErrorMessage } from '@/services/http';
+import { useRequestOrigin } from '@/utils/hooks/useRequestOrigin';
 import { MOBILE_USER_AGENT } from '@/utils/webAddress';
 import { buildDescriptionDocument, cleanDescription, decideDescriptionRequest } from './document';
 import { RenderHtmlSkeleton } from './RenderHtmlSkeleton';
@@ -27,6 +28,7 @@ export const RENDER_HTML_LINK_REFUSED = '不支持打开该链接';
 export const RenderHtml = () => {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { topicId, topicTitle } = useRouteParams(Paths.RenderHtml);
+  const origin = useRequestOrigin();
   const [html, setHtml] = useState('');
   const [loading, setLoading] = useState(true);
 
@@ -38,7 +40,7 @@ export const RenderHtml = () => {
     // A reply for a topic this page no longer shows is dropped.
     let current = true;
     setLoading(true);
-    getTopicDetailData({ tid: topicId })
+    getTopicDetailData({ tid: topicId, ...origin })
       .then(
         reply => {
           if (!current) {
@@ -65,7 +67,7 @@ export const RenderHtml = () => {
     return () => {
       current = false;
     };
-  }, [topicId]);
+  }, [topicId, origin]);
 
   const source = useMemo(() => ({ html: buildDescriptionDocument(html) }), [html]);
 

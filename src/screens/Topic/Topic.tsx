@@ -28,7 +28,13 @@ import {
 } from '@/services/records';
 import { useCommonStore, useUserStore } from '@/store';
 import { useTheme } from '@/theme';
-import { usePagedList, useScrollPaging, useUserInfoChanged, type PageParams } from '@/utils/hooks';
+import {
+  usePagedList,
+  useRequestOrigin,
+  useScrollPaging,
+  useUserInfoChanged,
+  type PageParams,
+} from '@/utils/hooks';
 
 export const TOPIC_REVIEW_TABS = [
   { key: 'new', label: '最新' },
@@ -59,6 +65,7 @@ export const Topic = () => {
   const [myRating, setMyRating] = useState(0);
   const topic = detail?.topic;
 
+  const origin = useRequestOrigin();
   const requestReviews = useCallback(
     (sort: TopicReviewSort, page: PageParams) =>
       getTopicReviewsData({
@@ -67,8 +74,9 @@ export const Topic = () => {
         limit: page.limit,
         next_cb: page.next_cb,
         tid: id ?? '',
+        ...origin,
       }),
-    [id],
+    [id, origin],
   );
   const reviews = usePagedList<Review, TopicReviewSort>({
     initialKey: 'new',
@@ -92,31 +100,34 @@ export const Topic = () => {
 
   // A detail reply for a topic this page no longer shows is dropped.
   const detailRound = useRef(0);
-  const loadDetail = useCallback((tid: RecordId) => {
-    detailRound.current += 1;
-    const round = detailRound.current;
-    getTopicDetailData({ tid }).then(
-      reply => {
-        if (round !== detailRound.current) {
-          return;
-        }
-        if (reply.topic) {
-          setDetail(reply);
-        } else {
-          // Nothing to draw: the page keeps what it showed (its skeleton at first), and the next
-          // foreground return asks again.
+  const loadDetail = useCallback(
+    (tid: RecordId) => {
+      detailRound.current += 1;
+      const round = detailRound.current;
+      getTopicDetailData({ tid, ...origin }).then(
+        reply => {
+          if (round !== detailRound.current) {
+            return;
+          }
+          if (reply.topic) {
+            setDetail(reply);
+          } else {
+            // Nothing to draw: the page keeps what it showed (its skeleton at first), and the next
+            // foreground return asks again.
+            guard.current = false;
+          }
+        },
+        (failure: unknown) => {
+          if (round !== detailRound.current) {
+            return;
+          }
           guard.current = false;
-        }
-      },
-      (failure: unknown) => {
-        if (round !== detailRound.current) {
-          return;
-        }
-        guard.current = false;
-        ToastManager.error({ message: getErrorMessage(failure) || DETAIL_LOAD_FAILED });
-      },
-    );
-  }, []);
+          ToastManager.error({ message: getErrorMessage(failure) || DETAIL_LOAD_FAILED });
+        },
+      );
+    },
+    [origin],
+  );
 
   const fullLoad = useCallback(
     (tid: RecordId, fresh: boolean) => {

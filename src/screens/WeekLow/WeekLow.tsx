@@ -4,7 +4,7 @@ import { WeekLowListCard, WeekLowSkeleton } from '@/components/sections/weekLow'
 import { SafeHeaderPage } from '@/components/templates';
 import { getWeekLowData } from '@/services/api';
 import type { GameCard } from '@/services/records';
-import { usePagedList, type PageParams } from '@/utils/hooks';
+import { usePagedList, useRequestOrigin, type PageParams } from '@/utils/hooks';
 
 export const WEEK_LOW_SORTS = [
   { key: 'maxDiscount', label: '最大折扣', sort: 'cut' },
@@ -21,13 +21,16 @@ export const WEEK_LOW_LOAD_FAILED = '获取当前史低数据失败，请稍后�
 const sortOf = (key: WeekLowSortKey): string =>
   WEEK_LOW_SORTS.find(sort => sort.key === key)?.sort ?? 'cut';
 
-const requestWeekLow = (key: WeekLowSortKey, page: PageParams) =>
-  getWeekLowData({ sort: sortOf(key), ...page });
-
 const HEADER = { backIcon: true, title: '当前史低' };
 
 /** The games at a historic-low price, in one of four orders, paged by 20. */
 export const WeekLow = () => {
+  const origin = useRequestOrigin();
+  const requestWeekLow = useCallback(
+    (key: WeekLowSortKey, page: PageParams) =>
+      getWeekLowData({ sort: sortOf(key), ...page, ...origin }),
+    [origin],
+  );
   const {
     activeKey,
     list,

@@ -7,7 +7,7 @@ import { Paths } from '@/navigation/paths';
 import { useRouteParams } from '@/navigation/RouteFrame';
 import { getWinCollectionListData } from '@/services/api';
 import type { AwardEntry, RecordId } from '@/services/records';
-import { usePagedList, useScrollPaging, type PageParams } from '@/utils/hooks';
+import { usePagedList, useRequestOrigin, useScrollPaging, type PageParams } from '@/utils/hooks';
 
 export const WIN_COLLECTION_PAGE_SIZE = 5;
 export const WIN_COLLECTION_LOAD_FAILED = '获取获奖合集数据失败，请稍后重试';
@@ -17,10 +17,11 @@ export const WIN_COLLECTION_ID_MISSING = '获奖合集ID不能为空';
 export const WinCollection = () => {
   const { winListId, winListTitle: title } = useRouteParams(Paths.WinCollection);
 
+  const origin = useRequestOrigin();
   const request = useCallback(
     (id: RecordId | undefined, page: PageParams) =>
-      getWinCollectionListData({ win_id: id ?? '', type: 'win_list', ...page }),
-    [],
+      getWinCollectionListData({ win_id: id ?? '', type: 'win_list', ...page, ...origin }),
+    [origin],
   );
   const paged = usePagedList<AwardEntry, RecordId | undefined>({
     initialKey: winListId,

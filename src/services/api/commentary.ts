@@ -2,9 +2,10 @@
 import { post } from '@/services/request';
 import { readCreatedReview, type CreatedReview, type RecordId } from '@/services/records';
 import { debounceAsync, type Placed } from './debounceAsync';
+import type { RequestOrigin } from './origin';
 import { placeByField } from './places';
 
-export type CreateCommentaryParams = {
+export type CreateCommentaryParams = RequestOrigin & {
   /** The trimmed review text. */
   content: string;
   rating: { score: number };

@@ -9,10 +9,12 @@ import {
   type Page,
 } from '@/services/records';
 import { debounceAsync } from './debounceAsync';
+import type { RequestOrigin } from './origin';
+import { rootedPlace } from './places';
 
 const TOPICS_PATH = '/topic/get_topics';
 
-export type HotListParams = {
+export type HotListParams = RequestOrigin & {
   /** "steam_topsellers" or "steam_comingsoon". */
   type: string;
   limit: number;
@@ -20,8 +22,11 @@ export type HotListParams = {
 };
 
 /** The featured feed: all five sections and the first page of best sellers, read. */
-export const getHandpickTabData = debounceAsync((): Promise<FeedSections> =>
-  post<unknown>(TOPICS_PATH, { type: 'handpick', limit: 10 }).then(readFeedSections),
+export const getHandpickTabData = debounceAsync(
+  (origin: RequestOrigin = {}): Promise<FeedSections> =>
+    post<unknown>(TOPICS_PATH, { type: 'handpick', limit: 10, ...origin }).then(readFeedSections),
+  300,
+  (origin: RequestOrigin = {}) => rootedPlace(origin, ''),
 );
 
 /** Who asks for a best-seller page: the featured feed's list or the rankings' lists. */
@@ -36,5 +41,5 @@ export const getHotListData = debounceAsync<
 >(
   params => post<unknown>(TOPICS_PATH, params).then(readGamePage),
   300,
-  (_params, place) => place,
+  (params, place) => rootedPlace(params, place),
 );

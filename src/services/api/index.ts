@@ -23,3 +23,4 @@ export type {
 export { createCommentary } from './commentary';
 export type { CreateCommentaryParams } from './commentary';
 export { testApi } from './example';
+export type { RequestOrigin } from './origin';

@@ -10,13 +10,14 @@ import {
   type TopicDetailView,
 } from '@/services/records';
 import { debounceAsync, type Placed } from './debounceAsync';
+import type { RequestOrigin } from './origin';
 import { placeByField } from './places';
 
-export type TopicDetailParams = {
+export type TopicDetailParams = RequestOrigin & {
   tid: RecordId;
 };
 
-export type TopicReviewsParams = {
+export type TopicReviewsParams = RequestOrigin & {
   folder_id: number;
   /** "new" or "hot". */
   sort: string;
@@ -25,7 +26,7 @@ export type TopicReviewsParams = {
   tid: RecordId;
 };
 
-export type PostActionParams = {
+export type PostActionParams = RequestOrigin & {
   /** The review's post id. */
   pid: RecordId;
 };

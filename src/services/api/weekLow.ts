@@ -2,9 +2,10 @@
 import { post } from '@/services/request';
 import { readGamePage, type GameCard, type NextCursor, type Page } from '@/services/records';
 import { debounceAsync, type Placed } from './debounceAsync';
+import type { RequestOrigin } from './origin';
 import { singlePlace } from './places';
 
-export type WeekLowParams = {
+export type WeekLowParams = RequestOrigin & {
   /** "cut", "newest", "price_asc" or "price_desc". */
   sort: string;
   limit: number;

@@ -8,9 +8,10 @@ import {
   type RecordId,
 } from '@/services/records';
 import { debounceAsync, type Placed } from './debounceAsync';
+import type { RequestOrigin } from './origin';
 import { placeByField } from './places';
 
-export type WinCollectionParams = {
+export type WinCollectionParams = RequestOrigin & {
   win_id: RecordId;
   /** "win_list". */
   type: string;

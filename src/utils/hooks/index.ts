@@ -17,3 +17,4 @@ export { useScrollPaging } from './useScrollPaging';
 export type { ScrollPagingOptions, ScrollPagingTarget } from './useScrollPaging';
 export { useHostPageOpener } from './useHostPageOpener';
 export type { HostPageOpener } from './useHostPageOpener';
+export { RequestOriginContext, useRequestOrigin } from './useRequestOrigin';

@@ -9,6 +9,7 @@ import { getErrorMessage } from '@/services/http';
 import type { GameCard } from '@/services/records';
 import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 import { usePagedList, type PageParams } from '@/utils/hooks/usePagedList';
+import { useRequestOrigin } from '@/utils/hooks/useRequestOrigin';
 import { useScrollPaging } from '@/utils/hooks/useScrollPaging';
 import {
   EMPTY_LISTS,
@@ -38,9 +39,6 @@ export type HandpickProps = {
 
 const HEADER_PADDING = { paddingHorizontal: 16 };
 
-const requestHotPage = (_type: string, page: PageParams) =>
-  getHotListData({ type: HOT_LIST_TYPE, ...page }, 'handpick');
-
 type Loaded = Record<SectionKey, boolean>;
 
 const NOT_LOADED: Loaded = {
@@ -67,6 +65,12 @@ export const Handpick = memo(
   ({ onCardHeaderPress, onRequestPagerScrollEnabled, featuredLoad }: HandpickProps) => {
     const [loaded, setLoaded] = useState<Loaded>(NOT_LOADED);
     const [lists, setLists] = useState<FeedLists>(EMPTY_LISTS);
+    const origin = useRequestOrigin();
+    const requestHotPage = useCallback(
+      (_type: string, page: PageParams) =>
+        getHotListData({ type: HOT_LIST_TYPE, ...page, ...origin }, 'handpick'),
+      [origin],
+    );
     // The best sellers page on the shared engine: their first page comes with the featured
     // reply, at most about 100 of them are gathered, and one record per id stays.
     const hot = usePagedList<GameCard, string>({
@@ -85,9 +89,10 @@ export const Handpick = memo(
 
     // Only the first mount's load counts: a later one does not load again.
     const firstLoad = useRef(featuredLoad);
+    const firstOrigin = useRef(origin);
     useEffect(() => {
       // One attempt per page: a failure leaves the placeholders and shows one toast.
-      (firstLoad.current ? firstLoad.current.take() : getHandpickTabData()).then(
+      (firstLoad.current ? firstLoad.current.take() : getHandpickTabData(firstOrigin.current)).then(
         reply => {
           setLists(readFeaturedLists(reply));
           fillFirstPage(readFirstHotPage(reply));

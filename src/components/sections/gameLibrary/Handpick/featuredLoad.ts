@@ -4,7 +4,7 @@
  * anyway. The game library starts the request at its own first draw and the feed takes it on
  * mount, so the placeholders are drawn while the request waits, and there is still one request
  * per mount of the feed. */
-import { getHandpickTabData } from '@/services/api';
+import { getHandpickTabData, type RequestOrigin } from '@/services/api';
 import type { FeedSections } from '@/services/records';
 
 type FeaturedReply = FeedSections;
@@ -16,19 +16,19 @@ export type FeaturedLoad = {
   take: () => Promise<FeaturedReply>;
 };
 
-export const createFeaturedLoad = (): FeaturedLoad => {
+export const createFeaturedLoad = (origin: RequestOrigin = {}): FeaturedLoad => {
   let started: Promise<FeaturedReply> | undefined;
   return {
     start: () => {
       if (started) {
         return;
       }
-      started = getHandpickTabData();
+      started = getHandpickTabData(origin);
       // The feed reports a failure once it takes the request; until then none is unhandled.
       started.catch(() => undefined);
     },
     take: () => {
-      const load = started ?? getHandpickTabData();
+      const load = started ?? getHandpickTabData(origin);
       started = undefined;
       return load;
     },

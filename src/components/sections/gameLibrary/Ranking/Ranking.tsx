@@ -5,7 +5,7 @@ import { RankingListCard } from '@/components/sections/gameLibrary/RankingListCa
 import { RankingSkeleton } from '@/components/sections/gameLibrary/RankingSkeleton';
 import { getHotListData } from '@/services/api';
 import type { GameCard } from '@/services/records';
-import { usePagedList, type PageParams } from '@/utils/hooks';
+import { usePagedList, useRequestOrigin, type PageParams } from '@/utils/hooks';
 
 export const RANKING_TABS = [
   { key: 'hotSale', label: '近期热销', type: 'steam_topsellers' },
@@ -28,13 +28,16 @@ const isRankingTab = (key: string | undefined): key is RankingTabKey =>
 const listTypeOf = (key: RankingTabKey): string =>
   RANKING_TABS.find(tab => tab.key === key)?.type ?? 'steam_topsellers';
 
-const requestRanking = (key: RankingTabKey, page: PageParams) =>
-  getHotListData({ type: listTypeOf(key), ...page }, 'ranking');
-
 const END_STYLE = { paddingBottom: 120 };
 
 /** The rankings page: the best sellers and the most-wished upcoming games, paged by 20. */
 export const Ranking = memo(({ rankingTab }: RankingProps) => {
+  const origin = useRequestOrigin();
+  const requestRanking = useCallback(
+    (key: RankingTabKey, page: PageParams) =>
+      getHotListData({ type: listTypeOf(key), ...page, ...origin }, 'ranking'),
+    [origin],
+  );
   const {
     activeKey,
     list,

@@ -7,6 +7,7 @@ import { ToastManager } from '@/components/kit/Toast';
 import { postCancelDislike, postCancelLike, postDislike, postLike } from '@/services/api';
 import { getErrorMessage } from '@/services/http';
 import type { Review } from '@/services/records';
+import { useRequestOrigin } from '@/utils/hooks/useRequestOrigin';
 import { requireSignIn } from '../signIn';
 import { applyLikePress, type LikePress, type LikeRequest, type LikeShown } from './likes';
 
@@ -30,8 +31,9 @@ export const shownOf = (item: Review): LikeShown => ({ liked: item.liked, likes:
 /** The vote handler of a list of reviews whose records `update` changes; `scope` is the
  * screen's opening scope for the host's login page. */
 export const useReviewVotes = (update: UpdateReviews, scope?: string): VoteOnReview => {
-  const latest = useRef({ update, scope });
-  latest.current = { update, scope };
+  const origin = useRequestOrigin();
+  const latest = useRef({ update, scope, origin });
+  latest.current = { update, scope, origin };
   const busy = useRef(new Set<string>());
 
   return useCallback((item: Review, press: LikePress) => {
@@ -54,7 +56,7 @@ export const useReviewVotes = (update: UpdateReviews, scope?: string): VoteOnRev
         return record;
       }),
     );
-    REQUESTS[request]({ pid: item.id ?? '' })
+    REQUESTS[request]({ pid: item.id ?? '', ...latest.current.origin })
       .catch((failure: unknown) => {
         latest.current.update(list =>
           list.map(record =>
