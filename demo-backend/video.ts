@@ -24,6 +24,17 @@ class BitWriter {
     }
   }
 
+  /** Eight bits, written whole when the stream is on a byte boundary: the samples of an I_PCM
+   * macroblock are most of a frame, and a bit at a time they made a half-minute video take
+   * seconds to write. */
+  byte(value: number) {
+    if (this.count === 0) {
+      this.bytes.push(value & 0xff);
+    } else {
+      this.u(8, value);
+    }
+  }
+
   /** Unsigned Exp-Golomb. */
   ue(value: number) {
     const x = value + 1;
@@ -130,14 +141,14 @@ const idrSlice = (index: number, widthMbs: number, heightMbs: number, frame: Fra
       w.alignWithZeros();
       for (let y = 0; y < 16; y += 1) {
         for (let x = 0; x < 16; x += 1) {
-          w.u(8, frame.y(mx * 16 + x, my * 16 + y));
+          w.byte(frame.y(mx * 16 + x, my * 16 + y));
         }
       }
       for (let i = 0; i < 64; i += 1) {
-        w.u(8, frame.cb);
+        w.byte(frame.cb);
       }
       for (let i = 0; i < 64; i += 1) {
-        w.u(8, frame.cr);
+        w.byte(frame.cr);
       }
     }
   }

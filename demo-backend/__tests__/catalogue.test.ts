@@ -139,4 +139,18 @@ describe('the demo video', () => {
     expect(file[offset + 4]).toBe(0x65); // an IDR slice
     expect(offset + 4 + firstLength).toBeLessThan(file.length);
   });
+
+  it('carries every sample of a macroblock whole and in order', () => {
+    // Three rows of two macroblocks; the bright block covers the middle row's left one.
+    const file = makeDemoVideo({ width: 32, height: 48, frames: 1 });
+    // The top row of both top macroblocks: the gradient, left to right, across the 32 pixels.
+    const gradient = Array.from({ length: 16 }, (_, x) => 40 + Math.round((x / 32) * 120));
+    const rightHalf = Array.from({ length: 16 }, (_, x) => 40 + Math.round(((x + 16) / 32) * 120));
+    expect(file.includes(Buffer.from(gradient))).toBe(true);
+    expect(file.includes(Buffer.from(rightHalf))).toBe(true);
+    // Each chroma block: one colour, 64 samples.
+    expect(file.includes(Buffer.alloc(64, 90))).toBe(true);
+    expect(file.includes(Buffer.alloc(64, 170))).toBe(true);
+    expect(file.includes(Buffer.alloc(16, 235))).toBe(true);
+  });
 });

@@ -425,16 +425,13 @@ describe('a topic and its reviews', () => {
     expect(await about(second?.id)).not.toMatch(/<script|javascript:|intent:/);
   });
 
-  // Encoding the half-minute video, here and in the server, is the slowest work of the file: on a
-  // busy machine it takes longer than Jest's default 5 s, so the test waits for it as long as it
-  // takes within a minute.
   it('serves a longer video for names ending in "-long"', async () => {
     const size = async (name: string) =>
       Number((await fetch(`${backend.url}/video/${name}.mp4`)).headers.get('content-length'));
     const long = await size('100001-long');
     expect(long).toBe(makeDemoVideo({ frames: LONG_VIDEO_SECONDS, fps: 1 }).length);
     expect(long).toBeGreaterThan(await size('100001-1'));
-  }, 60_000);
+  });
 
   it('keeps likes and dislikes per user, and refuses them signed out', async () => {
     const { tid, reviews } = await topicWithReviews();
