@@ -10,6 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FrameLocator, Locator } from 'playwright-core';
 import {
   ARTIFACTS,
+  LOAD_ALLOWANCE,
   ROOT,
   openSimulator,
   routeLaunch,
@@ -328,7 +329,7 @@ describe('gallery', () => {
       });
 
       for (const screen of GALLERY_SCREENS) {
-        it(screen.name, { timeout: SCREEN_TIMEOUT }, async () => {
+        it(screen.name, { timeout: SCREEN_TIMEOUT * LOAD_ALLOWANCE }, async () => {
           const current = await simulator();
           const firstProblem = current.problems.length;
           const query = new URLSearchParams(

@@ -126,6 +126,11 @@ export const startPreview = async (settings: Record<string, string> = {}): Promi
  * beside this one) only makes a flow slower. No flow waits for a time instead of a state. */
 export const STATE_TIMEOUT = 60_000;
 
+/** A flow's time limit is what it takes on an idle machine times this much. The limit only ends
+ * a flow that hangs outside a wait (each wait has its own bound above), so it allows for a
+ * machine many times busier than an idle one. */
+export const LOAD_ALLOWANCE = 8;
+
 // The platform's own notices on the web, not faults of the page.
 const TOLERATED_CONSOLE = [/useNativeDriver.+is not supported/];
 
@@ -298,7 +303,7 @@ export const previewFlows = ({
   };
 
   const flow = (name: string, body: () => Promise<void>, options: FlowOptions = {}) =>
-    it(name, { timeout, skip: options.skip }, async () => {
+    it(name, { timeout: timeout * LOAD_ALLOWANCE, skip: options.skip }, async () => {
       const first = opened.length;
       await body();
       const allowed = [...allowedInFile, ...(options.allowed ?? [])];
