@@ -2,7 +2,7 @@
  * launch data, every pushed screen's from whoever opened it. One small reader per route turns
  * whatever arrived into the typed parameters its screen uses; screens read them through
  * `useRouteParams` and never look at the raw record. */
-import { isGivenId, readText, type RecordId } from '@/services/records';
+import { isGivenId, readPlaceText, readText, type RecordId } from '@/services/records';
 import { isRecord } from '@/utils/isRecord';
 import { decodeRouteAddress } from '@/utils/webAddress';
 import { Paths, type RouteName } from './paths';
@@ -36,6 +36,9 @@ export const readRouteRating = (value: unknown): number => {
     : 0;
 };
 
+/** A title handed over for a header: cut at the bound of a title, as reply titles are. */
+const readTitle = (value: unknown): string => readPlaceText(value, 'title');
+
 type NoParams = Record<string, never>;
 
 /** What each screen gets, read. */
@@ -63,23 +66,23 @@ export const ROUTE_PARAM_READERS: { [R in RouteName]: (raw: Raw) => RouteParams[
   [Paths.Example]: none,
   [Paths.WinCollection]: raw => ({
     winListId: readRouteId(raw.winListId),
-    winListTitle: readText(raw.winListTitle),
+    winListTitle: readTitle(raw.winListTitle),
   }),
-  [Paths.Topic]: raw => ({ id: readRouteId(raw.id), title: readText(raw.title) }),
+  [Paths.Topic]: raw => ({ id: readRouteId(raw.id), title: readTitle(raw.title) }),
   [Paths.WeekLow]: none,
   [Paths.Webview]: raw => ({
     url: readRouteAddress(raw.url),
-    title: readText(raw.title),
+    title: readTitle(raw.title),
     from: readText(raw.from),
   }),
   [Paths.Commentary]: raw => ({
     topicId: readRouteId(raw.topicId),
-    topicTitle: readText(raw.topicTitle),
+    topicTitle: readTitle(raw.topicTitle),
     rating: readRouteRating(raw.rating),
   }),
   [Paths.RenderHtml]: raw => ({
     topicId: readRouteId(raw.topicId),
-    topicTitle: readText(raw.topicTitle),
+    topicTitle: readTitle(raw.topicTitle),
   }),
   [Paths.Video]: raw => ({ videoUrl: readRouteAddress(raw.videoUrl) }),
 };

@@ -57,6 +57,7 @@ describe('the readers of the routes', () => {
     ['topic', { id: '00', title: 3 }, { id: undefined, title: '' }],
     ['topic', undefined, { id: undefined, title: '' }],
     ['topic', 'not a record', { id: undefined, title: '' }],
+    ['topic', { id: 7, title: '长'.repeat(1_000_000) }, { id: 7, title: `${'长'.repeat(100)}…` }],
     [
       'winCollection',
       { winListId: '9', winListTitle: '年度最佳' },

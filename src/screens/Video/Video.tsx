@@ -8,6 +8,7 @@ import { SafeHeaderPage } from '@/components/templates';
 import { Paths } from '@/navigation/paths';
 import { useRouteParams } from '@/navigation/RouteFrame';
 import { useTheme } from '@/theme';
+import { httpAddress } from '@/utils/webAddress';
 
 export const VIDEO_ADDRESS_INVALID = '视频地址有误，无法播放';
 
@@ -17,9 +18,12 @@ const ignorePress = () => undefined;
 export const Video = () => {
   const { colors, fontSize } = useTheme();
   const { videoUrl } = useRouteParams(Paths.Video);
-  // No address is nothing to play yet; a broken one says so.
-  const invalid = 'problem' in videoUrl && videoUrl.problem === 'invalid';
-  const address = 'address' in videoUrl ? videoUrl.address : '';
+  // No address is nothing to play yet; a broken one says so, and so does one of any scheme but
+  // http(s), which the player would read from the device or hand to the system.
+  const given = 'address' in videoUrl ? videoUrl.address : '';
+  const address = httpAddress(given) ?? '';
+  const invalid =
+    ('problem' in videoUrl && videoUrl.problem === 'invalid') || (given !== '' && !address);
 
   useEffect(() => {
     if (invalid) {

@@ -13,6 +13,7 @@ import { SafeHeaderPage } from '@/components/templates';
 import { Paths } from '@/navigation/paths';
 import { useRouteParams } from '@/navigation/RouteFrame';
 import { readRouteAddress, type RouteAddress } from '@/navigation/routeParams';
+import { cutText, TEXT_BOUNDS } from '@/services/records';
 import { useTheme } from '@/theme';
 import { MOBILE_USER_AGENT, isHttpAddress, isOwnDocument } from '@/utils/webAddress';
 
@@ -109,7 +110,11 @@ export const Webview = () => {
   // The page's title and addresses come from the web view as it loads, not from a reply or the
   // route, so they are read here, where they arrive.
   const onNavigationStateChange = useCallback((state: WebViewNavigation) => {
-    const reported = typeof state.title === 'string' ? state.title.trim() : '';
+    // A page may name itself at any length; the header shows a title's worth of it.
+    const reported = cutText(
+      typeof state.title === 'string' ? state.title.trim() : '',
+      TEXT_BOUNDS.title,
+    );
     if (reported) {
       setPageTitle(reported);
     }

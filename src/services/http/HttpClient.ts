@@ -2,6 +2,7 @@
  * `API_URL`, answered by the response envelope. */
 import { CONFIG, DEFAULT_SALT, readRequestTimeout } from '@/services/config';
 import { useUserStore } from '@/store';
+import { readPlaceText } from '@/services/records';
 import { isRecord } from '@/utils/isRecord';
 import { LOG_WARN } from '@/utils/log';
 import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
@@ -265,7 +266,8 @@ export class HttpClient {
         return envelope;
       }
       if (envelope.ret !== 1) {
-        throw new RequestError(typeof envelope.msg === 'string' ? envelope.msg : '', envelope.ret);
+        // The message goes to a toast: a text's worth of it, however long the reply's is.
+        throw new RequestError(readPlaceText(envelope.msg, 'message'), envelope.ret);
       }
       return envelope.data;
     } catch (failure) {

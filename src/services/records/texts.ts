@@ -17,6 +17,8 @@ export const TEXT_BOUNDS = {
   company: 100,
   /** A member's name over a review. */
   member: 50,
+  /** A failure's message from the backend, shown in a toast. */
+  message: 200,
   /** A game's short introduction. */
   shortDesc: 2000,
   /** A review's text: more than the composer lets anyone write. */

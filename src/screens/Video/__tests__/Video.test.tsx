@@ -56,12 +56,16 @@ describe('Video screen', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it.each(['%E0%A4%A', 'http%3A%2F%2Fa%2F%', 12])(
-    'says on the screen and in a toast that %p cannot be played',
-    videoUrl => {
-      renderVideo({ videoUrl });
-      expect(screen.queryByTestId('video-player')).toBeNull();
-      expect(screen.getAllByText(VIDEO_ADDRESS_INVALID)).toHaveLength(2);
-    },
-  );
+  it.each([
+    '%E0%A4%A',
+    'http%3A%2F%2Fa%2F%',
+    12,
+    encodeURIComponent('file:///sdcard/secret.mp4'),
+    encodeURIComponent('content://media/external/video/1'),
+    encodeURIComponent('rtsp://127.0.0.1/live'),
+  ])('says on the screen and in a toast that %p cannot be played', videoUrl => {
+    renderVideo({ videoUrl });
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getAllByText(VIDEO_ADDRESS_INVALID)).toHaveLength(2);
+  });
 });

@@ -2,6 +2,7 @@
  * of a failure is the backend's own message or one of the client's two readable texts. */
 import fc from 'fast-check';
 import { HttpClient, MALFORMED_REPLY_MESSAGE, RequestError } from '@/services/http';
+import { readPlaceText } from '@/services/records';
 import {
   demoReply,
   hostileValue,
@@ -66,7 +67,8 @@ it(`answers data or a RequestError with a readable message for any reply (${RUNS
       } else if (!envelope) {
         expect(message).toBe(MALFORMED_REPLY_MESSAGE);
       } else {
-        expect(message).toBe(typeof envelope.msg === 'string' ? envelope.msg : '');
+        // A toast shows a message's worth of the reply's text.
+        expect(message).toBe(readPlaceText(envelope.msg, 'message'));
       }
     }),
     propertySettings(RUNS),

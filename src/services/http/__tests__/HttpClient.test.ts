@@ -279,6 +279,14 @@ describe('reading the reply', () => {
   });
 });
 
+describe('a long failure message', () => {
+  it('fails with the first 200 characters of a megabyte msg, marked as cut', async () => {
+    const msg = '服务繁忙\u200f'.repeat(200000);
+    const failure = setup({ reply: JSON.stringify({ ret: 0, msg }) }).client.post('/x', {});
+    await expect(failure).rejects.toThrow(`${msg.slice(0, 200)}…`);
+  });
+});
+
 describe('ids and cursors from a reply', () => {
   it('likes a review whose id is beyond a double as the same id, bare in both texts', async () => {
     const { client, sent } = setup({

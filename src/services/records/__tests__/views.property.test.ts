@@ -9,6 +9,8 @@ import {
   readReviewPage,
   readTopicDetailReply,
 } from '@/services/records';
+import { readJson } from '@/services/http/jsonReader';
+import { hostileContent, isWebAddress } from '@test/hostileContent';
 import { demoReply, mutated, propertyRuns, propertySettings, replyText } from '@test/properties';
 import type { ApiPath } from '@demo-backend/api';
 
@@ -79,6 +81,91 @@ describe(`replies read into view records (${RUNS} runs each)`, () => {
         expectReadLeaves(read(reply));
       }),
       propertySettings(RUNS),
+    );
+  });
+});
+
+const HOSTILE_RUNS = propertyRuns(4);
+
+/** A reply's `data` of the right shape with hostile content, read from its JSON text as the
+ * client reads it (integers beyond 2^53 as digit texts). */
+const hostileData = (path: ApiPath, body: Record<string, unknown>) =>
+  hostileContent(demoReply(path, body).data).map(
+    value => (readJson(replyText({ data: value })) as { data: unknown }).data,
+  );
+
+/** Fields that hold an address an image view, the host or a player gets. */
+const ADDRESS_KEYS = new Set(['capsule', 'cover', 'image', 'img', 'avatar', 'video', 'link']);
+const NUMBER_BOUNDS_BY_KEY: Record<string, number> = {
+  final: 1_000_000_000,
+  initial: 1_000_000_000,
+  discount_percent: 100,
+  percentage: 100,
+  rating: 10,
+  score: 10,
+  likes: 1e12,
+  comments: 1e12,
+  raters: 1e12,
+  gameCount: 1e12,
+  time: 4_102_444_800,
+  lowEndTime: 4_102_444_800,
+};
+
+/** Every address is http(s) or empty, every number in its range, every text and list bounded,
+ * and every id beyond 2^53 kept digit for digit. */
+const expectBounded = (value: unknown, key = ''): void => {
+  if (Array.isArray(value)) {
+    expect([key, value.length <= 100]).toEqual([key, true]);
+    value.forEach(item => expectBounded(item, key));
+    return;
+  }
+  if (typeof value === 'object' && value !== null) {
+    Object.entries(value).forEach(
+      ([name, item]) => name !== 'next_cb' && expectBounded(item, name),
+    );
+    return;
+  }
+  if (typeof value === 'string') {
+    expect([key, value.length <= (key === 'about' ? 500_001 : 5001)]).toEqual([key, true]);
+    if (ADDRESS_KEYS.has(key) && value !== '') {
+      expect([key, value, isWebAddress(value)]).toEqual([key, value, true]);
+    }
+    if (key === 'id' && /^[0-9]{16,}$/.test(value)) {
+      expect(value).toMatch(/^[1-9][0-9]*$/);
+    }
+  }
+  if (typeof value === 'number' && key in NUMBER_BOUNDS_BY_KEY) {
+    expect([key, value >= 0 && value <= (NUMBER_BOUNDS_BY_KEY[key] ?? 0)]).toEqual([key, true]);
+  }
+};
+
+const HOSTILE_READERS: [string, fc.Arbitrary<unknown>, (reply: unknown) => unknown][] = [
+  [
+    'the featured feed',
+    hostileData('/topic/get_topics', { type: 'handpick', limit: 10 }),
+    readFeedSections,
+  ],
+  [
+    'a page of award entries',
+    hostileData('/topic/get_topics', { type: 'win_list', win_id: 301, limit: 5 }),
+    readAwardPage,
+  ],
+  ['a game page', hostileData('/topic/detail', { tid: 100001 }), readTopicDetailReply],
+  [
+    'a page of reviews',
+    hostileData('/topic/posts', { tid: 100001, folder_id: 3, sort: 'new', limit: 10 }),
+    readReviewPage,
+  ],
+];
+
+describe(`replies with hostile content read into bounded records (${HOSTILE_RUNS} runs each)`, () => {
+  it.each(HOSTILE_READERS)('%s', (_name, replies, read) => {
+    fc.assert(
+      fc.property(replies, reply => {
+        expectBounded(read(reply));
+      }),
+      // Replies of megabytes shrink slowly and the first case already names the fault.
+      { ...propertySettings(HOSTILE_RUNS), endOnFailure: true },
     );
   });
 });
