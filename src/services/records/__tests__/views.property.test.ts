@@ -21,29 +21,25 @@ const replyData = (path: ApiPath, body: Record<string, unknown>) =>
   mutated(demoReply(path, body).data).map(value => JSON.parse(replyText(value)) as unknown);
 
 /** Every leaf of a read record is a text, a finite number, a boolean, undefined or null; the
- * paging cursor alone is passed on as it came. */
-const expectReadLeaves = (value: unknown, where = 'record'): void => {
+ * paging cursor alone is passed on as it came. Answers the paths of the leaves that are not, so
+ * each case is one assertion that names them, rather than one per leaf. */
+const unreadLeaves = (value: unknown, where = 'record', found: string[] = []): string[] => {
   if (Array.isArray(value)) {
-    value.forEach((item, index) => expectReadLeaves(item, `${where}[${index}]`));
-    return;
-  }
-  if (typeof value === 'object' && value !== null) {
+    value.forEach((item, index) => unreadLeaves(item, `${where}[${index}]`, found));
+  } else if (typeof value === 'object' && value !== null) {
     Object.entries(value).forEach(([key, item]) => {
       if (key !== 'next_cb') {
-        expectReadLeaves(item, `${where}.${key}`);
+        unreadLeaves(item, `${where}.${key}`, found);
       }
     });
-    return;
+  } else if (typeof value === 'number' ? !Number.isFinite(value) : !isReadLeaf(value)) {
+    found.push(`${where}: ${String(value)}`);
   }
-  if (typeof value === 'number') {
-    expect([where, Number.isFinite(value)]).toEqual([where, true]);
-    return;
-  }
-  expect([
-    where,
-    ['string', 'boolean', 'undefined'].includes(typeof value) || value === null,
-  ]).toEqual([where, true]);
+  return found;
 };
+
+const isReadLeaf = (value: unknown): boolean =>
+  ['string', 'boolean', 'undefined'].includes(typeof value) || value === null;
 
 const READERS: [string, fc.Arbitrary<unknown>, (reply: unknown) => unknown][] = [
   [
@@ -78,7 +74,7 @@ describe(`replies read into view records (${RUNS} runs each)`, () => {
   it.each(READERS)('%s', (_name, replies, read) => {
     fc.assert(
       fc.property(replies, reply => {
-        expectReadLeaves(read(reply));
+        expect(unreadLeaves(read(reply))).toEqual([]);
       }),
       propertySettings(RUNS),
     );
