@@ -14,6 +14,9 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/jest/$1',
     '^@demo-backend/(.*)$': '<rootDir>/demo-backend/$1',
   },
+  // The limit only catches a test that hangs: every timing rule runs on fake timers, so a busy
+  // machine or a cold transform cache makes a test slower, never wrong, and must not fail it.
+  testTimeout: 60_000,
   // Dates are formatted in the device's zone; a fixed zone keeps expectations stable anywhere.
   globalSetup: '<rootDir>/jest/globalSetup.js',
 };
