@@ -1,5 +1,6 @@
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { FileStore } = require('metro-cache');
 
 const defaultConfig = getDefaultConfig(__dirname);
 const { assetExts, sourceExts } = defaultConfig.resolver;
@@ -13,6 +14,10 @@ const { assetExts, sourceExts } = defaultConfig.resolver;
 const SVG_ELEMENTS = path.join(__dirname, 'src', 'components', 'platform', 'svg.ts');
 
 module.exports = mergeConfig(defaultConfig, {
+  // A cache of this checkout's own, not the machine's shared one in the temporary folder: a
+  // bundle built with a reset cache in another checkout at the same time would empty it under
+  // this one.
+  cacheStores: [new FileStore({ root: path.join(__dirname, 'build', 'metro-cache') })],
   transformer: {
     babelTransformerPath: require.resolve('react-native-svg-transformer/react-native'),
   },
