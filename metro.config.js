@@ -13,6 +13,36 @@ const { assetExts, sourceExts } = defaultConfig.resolver;
  */
 const SVG_ELEMENTS = path.join(__dirname, 'src', 'components', 'platform', 'svg.ts');
 
+/**
+ * The native stack takes its header, screen and context parts from the index of
+ * @react-navigation/elements, which brings every other element of the package along: it gets the
+ * list of the parts it uses (`metro/stackElements.js`), which names each part's own module. The
+ * package's `exports` map opens only its index, so those module paths are resolved here, to the
+ * package the stack itself resolves.
+ */
+const STACK_ELEMENTS = path.join(__dirname, 'metro', 'stackElements.js');
+const ELEMENTS = '@react-navigation/elements';
+const ELEMENTS_MODULES = `${ELEMENTS}/lib/module/`;
+const ELEMENTS_ROOT = path.dirname(
+  require.resolve(`${ELEMENTS}/package.json`, {
+    paths: [path.dirname(require.resolve('@react-navigation/native-stack/package.json'))],
+  }),
+);
+const NATIVE_STACK_FILES = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
+
+const resolveModule = (context, moduleName) => {
+  if (moduleName === 'react-native-svg' && context.originModulePath.endsWith('.svg')) {
+    return SVG_ELEMENTS;
+  }
+  if (moduleName === ELEMENTS && context.originModulePath.includes(NATIVE_STACK_FILES)) {
+    return STACK_ELEMENTS;
+  }
+  if (moduleName.startsWith(ELEMENTS_MODULES) && context.originModulePath === STACK_ELEMENTS) {
+    return path.join(ELEMENTS_ROOT, 'lib', 'module', moduleName.slice(ELEMENTS_MODULES.length));
+  }
+  return moduleName;
+};
+
 module.exports = mergeConfig(defaultConfig, {
   // A cache of this checkout's own, not the machine's shared one in the temporary folder: a
   // bundle built with a reset cache in another checkout at the same time would empty it under
@@ -25,12 +55,6 @@ module.exports = mergeConfig(defaultConfig, {
     assetExts: assetExts.filter(ext => ext !== 'svg'),
     sourceExts: [...sourceExts, 'svg'],
     resolveRequest: (context, moduleName, platform) =>
-      context.resolveRequest(
-        context,
-        moduleName === 'react-native-svg' && context.originModulePath.endsWith('.svg')
-          ? SVG_ELEMENTS
-          : moduleName,
-        platform,
-      ),
+      context.resolveRequest(context, resolveModule(context, moduleName), platform),
   },
 });
