@@ -14,31 +14,47 @@ const { assetExts, sourceExts } = defaultConfig.resolver;
 const SVG_ELEMENTS = path.join(__dirname, 'src', 'components', 'platform', 'svg.ts');
 
 /**
- * The native stack takes its header, screen and context parts from the index of
- * @react-navigation/elements, which brings every other element of the package along: it gets the
- * list of the parts it uses (`metro/stackElements.js`), which names each part's own module. The
- * package's `exports` map opens only its index, so those module paths are resolved here, to the
- * package the stack itself resolves.
+ * Navigation packages whose index brings far more than the module and the native stack use: the
+ * named importers get a list of the parts they use instead (in `metro/`), which names each
+ * part's own module. The packages' `exports` maps open only their index, so those module paths
+ * are resolved here, to the one copy of each package the project installs.
  */
-const STACK_ELEMENTS = path.join(__dirname, 'metro', 'stackElements.js');
-const ELEMENTS = '@react-navigation/elements';
-const ELEMENTS_MODULES = `${ELEMENTS}/lib/module/`;
-const ELEMENTS_ROOT = path.dirname(
-  require.resolve(`${ELEMENTS}/package.json`, {
-    paths: [path.dirname(require.resolve('@react-navigation/native-stack/package.json'))],
-  }),
-);
-const NATIVE_STACK_FILES = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
+const packageFiles = name =>
+  `${path.sep}node_modules${path.sep}${name.replace('/', path.sep)}${path.sep}`;
+const PART_LISTS = [
+  {
+    name: '@react-navigation/elements',
+    list: path.join(__dirname, 'metro', 'stackElements.js'),
+    takenBy: origin => origin.includes(packageFiles('@react-navigation/native-stack')),
+  },
+  {
+    name: '@react-navigation/native',
+    list: path.join(__dirname, 'metro', 'navigation.js'),
+    takenBy: origin => !origin.includes(packageFiles('@react-navigation/native')),
+  },
+  {
+    name: 'react-native-screens',
+    list: path.join(__dirname, 'metro', 'screens.js'),
+    takenBy: origin => origin.includes(packageFiles('@react-navigation/native-stack')),
+  },
+].map(entry => ({
+  ...entry,
+  modules: `${entry.name}/lib/module/`,
+  root: path.dirname(require.resolve(`${entry.name}/package.json`)),
+}));
 
 const resolveModule = (context, moduleName) => {
-  if (moduleName === 'react-native-svg' && context.originModulePath.endsWith('.svg')) {
+  const origin = context.originModulePath;
+  if (moduleName === 'react-native-svg' && origin.endsWith('.svg')) {
     return SVG_ELEMENTS;
   }
-  if (moduleName === ELEMENTS && context.originModulePath.includes(NATIVE_STACK_FILES)) {
-    return STACK_ELEMENTS;
-  }
-  if (moduleName.startsWith(ELEMENTS_MODULES) && context.originModulePath === STACK_ELEMENTS) {
-    return path.join(ELEMENTS_ROOT, 'lib', 'module', moduleName.slice(ELEMENTS_MODULES.length));
+  for (const { name, list, takenBy, modules, root } of PART_LISTS) {
+    if (moduleName === name && origin !== list && takenBy(origin)) {
+      return list;
+    }
+    if (moduleName.startsWith(modules) && origin === list) {
+      return path.join(root, 'lib', 'module', moduleName.slice(modules.length));
+    }
   }
   return moduleName;
 };
