@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { previewFlows, routeLaunch } from './harness';
+import { toastShown } from './toasts';
 import { composerOf, gameLibraryOf, hostOf, topicOf, winCollectionOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
@@ -34,7 +35,7 @@ describe('review composer and award collections', () => {
       await field.fill(`  ${review}\n`);
       await sim.screenshot('commentary');
       await composer.publish();
-      await sim.phone.getByText('点评成功').waitFor();
+      await toastShown(sim, '点评成功');
       await host.postDetail.waitFor();
       await host.postContent.getByText(review).waitFor();
       await host.postContent.getByText(/评分 4 星/).waitFor();
@@ -59,7 +60,7 @@ describe('review composer and award collections', () => {
       const review = `从游戏页写的点评 ${Date.now()}`;
       await composer.write(review);
       await composer.publish();
-      await sim.phone.getByText('点评成功').waitFor();
+      await toastShown(sim, '点评成功');
       await host.postContent.getByText(review).waitFor();
       await composer.root.waitFor({ state: 'detached' });
       // Back from the host's post page, then the app comes back to the foreground: the page reloads.
@@ -104,7 +105,7 @@ describe('review composer and award collections', () => {
   flow('waits under its skeleton without a collection id, each cover 86 × 128', async () => {
     const sim = await open(routeLaunch('winCollection', { winListTitle: COLLECTION.winListTitle }));
     const collection = winCollectionOf(hostOf(sim).activities, sim.phone);
-    await sim.phone.getByText('获奖合集ID不能为空').waitFor();
+    await toastShown(sim, '获奖合集ID不能为空');
     for (const index of [0, 1]) {
       const cover = collection.skeletonCover(index);
       const box = await cover.boundingBox();

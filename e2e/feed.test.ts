@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { previewFlows, type SimulatorPage } from './harness';
+import { toastShown } from './toasts';
 import { gameLibraryOf, hostOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
@@ -50,7 +51,7 @@ describe('featured feed in the browser', () => {
     await feed.placeholder('online').waitFor();
     await host.setBackendFault('ret0');
     await host.reload();
-    await sim.phone.getByText('演示后端：模拟的业务失败').waitFor();
+    await toastShown(sim, '演示后端：模拟的业务失败');
     assert.deepEqual(await feed.placeholderBlocks('online'), [
       [130, 180],
       [130, 180],
@@ -130,7 +131,7 @@ describe('featured feed in the browser', () => {
     const withoutLink = feed.banner(4).first();
     await withoutLink.evaluate(element => element.scrollIntoView({ inline: 'start' }));
     await withoutLink.click();
-    await sim.phone.getByText('暂无跳转链接').waitFor();
+    await toastShown(sim, '暂无跳转链接');
     assert.equal(await host.webview.count(), 0);
   });
 });

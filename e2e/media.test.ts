@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { previewFlows, routeLaunch } from './harness';
+import { toastShown } from './toasts';
 import { hostOf, renderHtmlOf, videoOf, webviewOf } from './screens';
 
 const FLOW_TIMEOUT = 90_000;
@@ -163,7 +164,7 @@ describe('media and web screens', () => {
       const ran = () => frame.locator('body').getAttribute('data-ran');
       assert.equal(await ran(), null);
       await frame.locator('#unsafe-javascript').click();
-      await sim.phone.getByText('不支持打开该链接').waitFor();
+      await toastShown(sim, '不支持打开该链接');
       await frame.locator('#unsafe-intent').click();
       assert.equal(await ran(), null);
       assert.equal(await frame.locator('h2').count(), 1);

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { previewFlows, type LaunchQuery, routeLaunch } from './harness';
+import { toastShown } from './toasts';
 import { exampleOf, gameLibraryOf, hostOf, topicOf } from './screens';
 
 const FLOW_TIMEOUT = 60_000;
@@ -57,7 +58,7 @@ describe('browser preview', () => {
 
   flow("shows the module's toast when the host leaves out launch parameters", async () => {
     const sim = await open({ entry: 'discoveryTab', user: 'missing' });
-    await sim.phone.getByText('原生端未传递必要参数[token, mid, from, is_register]').waitFor();
+    await toastShown(sim, '原生端未传递必要参数[token, mid, from, is_register]');
     // The module goes on with an empty user: the game library still opens.
     await gameLibraryOf(sim.phone).tabs.waitFor();
   });
@@ -102,14 +103,15 @@ describe('browser preview', () => {
     await weekLowLink.waitFor();
     await host.setMethodFailing('VornNavigationModule.openRnActivity', true);
     await weekLowLink.click();
-    await sim.phone.getByText('打开当前史低页面失败').waitFor();
+    await toastShown(sim, '打开当前史低页面失败');
     await host.logged('host', /openRnActivity[\s\S]*host error/);
     await sim.screenshot('host-failure-toast');
     await host.setMethodFailing('VornNavigationModule.openRnActivity', false);
     await host.setModuleMissing('VornNavigationModule', true);
+    // The same text again while the first toast shows would only keep it up: let it close first.
     await sim.phone.getByText('打开当前史低页面失败').waitFor({ state: 'detached' });
     await weekLowLink.click();
-    await sim.phone.getByText('打开当前史低页面失败').waitFor();
+    await toastShown(sim, '打开当前史低页面失败');
     assert.equal(await host.activities.count(), 0);
   });
 
@@ -120,7 +122,7 @@ describe('browser preview', () => {
     // The demo backend answers every request with ret 0 from the next start on.
     await host.setBackendFault('ret0');
     await host.reload();
-    await sim.phone.getByText('演示后端：模拟的业务失败').waitFor();
+    await toastShown(sim, '演示后端：模拟的业务失败');
     await host.logged('backend', /POST \/topic\/get_topics[\s\S]*fault ret0[\s\S]*ret 0/);
     await sim.screenshot('backend-failure-toast');
   });

@@ -8,6 +8,9 @@ import { after } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { previewFlows, STATE_TIMEOUT, type LaunchQuery, type SimulatorPage } from '../harness';
 import { hostOf } from '../screens';
+import { nextToast, passToasts } from '../toasts';
+
+export { nextToast, toastShown } from '../toasts';
 
 export const FLOW_TIMEOUT = 240_000;
 /** Waits of the matrix take the harness's bound for a state. */
@@ -60,43 +63,11 @@ const CAUSED_ON_PURPOSE = [
   /Blocked script execution in 'about:srcdoc'/,
 ];
 
-/** Per simulator, how many of its toasts the matrix has read or passed over. */
-const toastsRead = new WeakMap<SimulatorPage, number>();
-
-/** Toasts shown so far belong to what came before: the next one read is the next action's. */
-const passToasts = async (sim: SimulatorPage) => {
-  toastsRead.set(sim, (await sim.toastsShown()).length);
-};
-
 export const setFault = async (sim: SimulatorPage, fault: Fault | undefined) => {
   const host = hostOf(sim);
   await host.setBackendFault(fault?.backendFault ?? '');
   await host.setOffline(fault?.offline ?? false);
   await passToasts(sim);
-};
-
-/** The text of the next toast the phone shows after the last one read or passed over, taken
- * from the page's record of toasts: one that is up for its 800 ms only is read as surely on a
- * busy machine as on an idle one. */
-export const nextToast = async (sim: SimulatorPage): Promise<string> => {
-  const read = toastsRead.get(sim) ?? 0;
-  const shown = await sim.waitForToasts(read);
-  toastsRead.set(sim, shown.length);
-  return shown[read]!;
-};
-
-/** Waits until the phone has shown a toast saying `text` since the last one read or passed
- * over, whatever came before it. */
-export const toastShown = async (sim: SimulatorPage, text: string) => {
-  const read = toastsRead.get(sim) ?? 0;
-  for (let count = read; ;) {
-    const shown = await sim.waitForToasts(count);
-    if (shown.slice(read).includes(text)) {
-      toastsRead.set(sim, shown.length);
-      return;
-    }
-    count = shown.length;
-  }
 };
 
 /** No toast is up, and every toast so far is passed over: the next one read is the action's. */
