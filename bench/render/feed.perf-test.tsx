@@ -3,7 +3,11 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 import { Handpick } from '@/components/sections/gameLibrary/Handpick';
-import { demoAnswer, feedBackend } from '@/components/sections/gameLibrary/__fixtures__/handpick';
+import {
+  demoAnswer,
+  feedBackend,
+  FRAME_MS,
+} from '@/components/sections/gameLibrary/__fixtures__/handpick';
 import { advance, Themed } from './themed';
 
 const backend = feedBackend();
@@ -26,6 +30,8 @@ test('feed arrives and a page of best sellers is appended', async () => {
     wrapper: Themed,
     scenario: async () => {
       await advance();
+      // The frame after the reply's drawing brings the cards below the first screen.
+      await advance(FRAME_MS);
       const shown = screen.getAllByTestId('handpick-list-card').length;
       fireEvent.scroll(screen.getByTestId('handpick'), {
         nativeEvent: {

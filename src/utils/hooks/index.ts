@@ -18,3 +18,4 @@ export type { ScrollPagingOptions, ScrollPagingTarget } from './useScrollPaging'
 export { useHostPageOpener } from './useHostPageOpener';
 export type { HostPageOpener } from './useHostPageOpener';
 export { RequestOriginContext, useRequestOrigin } from './useRequestOrigin';
+export { useAfterFirstPaint } from './useAfterFirstPaint';

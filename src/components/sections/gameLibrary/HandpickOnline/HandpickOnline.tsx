@@ -8,6 +8,7 @@ import { StrokeText } from '@/components/kit/StrokeText';
 import { ThemeText } from '@/components/kit/ThemeText';
 import { releaseLabel, type GameCard } from '@/services/records';
 import { useTheme } from '@/theme';
+import { useAfterFirstPaint } from '@/utils/hooks/useAfterFirstPaint';
 import { useHostPageOpener } from '@/utils/hooks/useHostPageOpener';
 
 export type HandpickOnlineProps = {
@@ -85,32 +86,50 @@ const OnlineCard = memo(({ item }: CardProps) => {
 
 OnlineCard.displayName = 'OnlineCard';
 
-/** The upcoming games as a sideways strip. */
+const STRIP_PADDING = 15;
+const CARD_WIDTH = 130;
+const CARD_GAP = 12;
+
+/** How many cards the strip shows before it is scrolled, the one cut by the edge included. */
+export const cardsOnScreen = (rootWidth: number): number =>
+  Math.max(1, Math.ceil((rootWidth - STRIP_PADDING) / (CARD_WIDTH + CARD_GAP)));
+
+/** The upcoming games as a sideways strip. The cards beyond the screen's edge come a frame
+ * after the first ones, in slots of their size. */
 export const HandpickOnline = memo(
-  ({ dataSource = EMPTY, onGestureStart, onGestureEnd }: HandpickOnlineProps) => (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      nestedScrollEnabled
-      contentContainerStyle={styles.strip}
-      onScrollBeginDrag={onGestureStart}
-      onTouchStart={onGestureStart}
-      onScrollEndDrag={onGestureEnd}
-      onTouchEnd={onGestureEnd}
-      testID="handpick-online"
-    >
-      {dataSource.map((item, index) => (
-        <OnlineCard key={`${item.key}-${index}`} item={item} />
-      ))}
-    </ScrollView>
-  ),
+  ({ dataSource = EMPTY, onGestureStart, onGestureEnd }: HandpickOnlineProps) => {
+    const { rootWidth } = useTheme();
+    const painted = useAfterFirstPaint();
+    const drawn = painted ? dataSource.length : cardsOnScreen(rootWidth);
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        nestedScrollEnabled
+        contentContainerStyle={styles.strip}
+        onScrollBeginDrag={onGestureStart}
+        onTouchStart={onGestureStart}
+        onScrollEndDrag={onGestureEnd}
+        onTouchEnd={onGestureEnd}
+        testID="handpick-online"
+      >
+        {dataSource.map((item, index) =>
+          index < drawn ? (
+            <OnlineCard key={`${item.key}-${index}`} item={item} />
+          ) : (
+            <View key={`${item.key}-${index}`} style={styles.card} testID="handpick-online-slot" />
+          ),
+        )}
+      </ScrollView>
+    );
+  },
 );
 
 HandpickOnline.displayName = 'HandpickOnline';
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 15, gap: 12 },
-  card: { width: 130, height: 180 },
+  strip: { paddingHorizontal: STRIP_PADDING, gap: CARD_GAP },
+  card: { width: CARD_WIDTH, height: 180 },
   picture: { width: 130, height: 110, borderRadius: 12 },
   name: { height: 24, lineHeight: 24, marginTop: 6 },
   label: { flexDirection: 'row', alignSelf: 'flex-start', height: 18, marginTop: 4 },

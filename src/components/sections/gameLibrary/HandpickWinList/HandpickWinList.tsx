@@ -8,8 +8,10 @@ import {
 } from 'react-native';
 import type { AwardCollection } from '@/services/records';
 import { useTheme } from '@/theme';
-import { WinCard } from './WinCard';
+import { useAfterFirstPaint } from '@/utils/hooks/useAfterFirstPaint';
+import { WinCard, WinSlot } from './WinCard';
 import {
+  WIN_CARD_WIDTH,
   WIN_STRIDE,
   buildExtendedList,
   cloneCount,
@@ -31,6 +33,10 @@ export const WIN_JUMP_LOCK_MS = 250;
 const EMPTY: readonly AwardCollection[] = [];
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** How many entries on each side of the centred one the screen shows, cut ones included. */
+export const entriesBesideCentre = (rootWidth: number): number =>
+  Math.max(1, Math.ceil((rootWidth - WIN_CARD_WIDTH) / 2 / WIN_STRIDE));
 
 const offsetOf = (event: ScrollEvent): number => event?.nativeEvent?.contentOffset?.x ?? 0;
 
@@ -137,6 +143,10 @@ export const HandpickWinList = memo(
     const handleGestureStart = useCallback(() => latest.current.onGestureStart?.(), []);
     const handleGestureEnd = useCallback(() => latest.current.onGestureEnd?.(), []);
     const [initialOffset] = React.useState(() => ({ x: startOffset(n), y: 0 }));
+    // The strip opens on its middle run's first entry; until the next frame only the entries
+    // the screen shows around it are drawn, the others keep their room.
+    const painted = useAfterFirstPaint();
+    const reach = painted ? Infinity : entriesBesideCentre(rootWidth);
 
     if (n === 0) {
       return null;
@@ -164,15 +174,19 @@ export const HandpickWinList = memo(
         onTouchCancel={handleGestureEnd}
         testID="handpick-win-list"
       >
-        {entries.map(entry => (
-          <WinCard
-            key={`winlist-${entry.index}-${entry.item.key}`}
-            item={entry.item}
-            realIndex={entry.realIndex}
-            count={n}
-            scrollX={scrollX}
-          />
-        ))}
+        {entries.map(entry =>
+          Math.abs(entry.index - k) <= reach ? (
+            <WinCard
+              key={`winlist-${entry.index}-${entry.item.key}`}
+              item={entry.item}
+              realIndex={entry.realIndex}
+              count={n}
+              scrollX={scrollX}
+            />
+          ) : (
+            <WinSlot key={`winlist-${entry.index}-${entry.item.key}`} />
+          ),
+        )}
       </Animated.ScrollView>
     );
   },

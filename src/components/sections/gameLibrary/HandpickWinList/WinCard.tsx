@@ -124,6 +124,9 @@ export const WinCard = memo(({ item, realIndex, count, scrollX }: WinCardProps) 
 
 WinCard.displayName = 'WinCard';
 
+/** The room of one card in the strip, drawn while the card itself waits. */
+export const WinSlot = () => <View style={styles.slot} testID="handpick-win-slot" />;
+
 const styles = StyleSheet.create({
   slot: { width: WIN_STRIDE, height: 230 },
   shadow: {

@@ -69,6 +69,17 @@ export const settle = async (ms = 300) => {
   });
 };
 
+/** A frame of the fake clock, which calls the frame callbacks every 16 ms. */
+export const FRAME_MS = 16;
+
+/** Lets the frame after the last drawing pass, in which the sections draw what their first
+ * screen leaves out (the cards beside and below it). */
+export const passFrame = async () => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(FRAME_MS);
+  });
+};
+
 export const withToasts = (ui: React.ReactElement) => (
   <>
     {ui}

@@ -7,6 +7,7 @@ import {
   demoAnswer,
   feedBackend,
   ok,
+  passFrame,
   renderFeedUi,
   settle,
   topic,
@@ -48,6 +49,7 @@ const answer = (reply: unknown, pages: unknown[] = []) => {
 const renderFeed = async (props: React.ComponentProps<typeof Handpick> = {}) => {
   const view = renderFeedUi(<Handpick {...props} />);
   await settle();
+  await passFrame();
   return view;
 };
 
@@ -78,6 +80,7 @@ describe('Handpick feed load', () => {
     expect(screen.queryByTestId('handpick-week-low')).toBeNull();
 
     await settle();
+    await passFrame();
     expect(backend.sent).toHaveLength(1);
     expect(backend.sent[0]).toMatchObject({ type: 'handpick', limit: 10 });
     ['handpick-week-low', 'handpick-online', 'handpick-banners', 'handpick-win-list'].forEach(id =>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Handpick } from '@/components/sections/gameLibrary/Handpick';
-import { feedBackend, ok, renderFeedUi, settle, topics } from '../__fixtures__/handpick';
+import { feedBackend, ok, passFrame, renderFeedUi, settle, topics } from '../__fixtures__/handpick';
 
 /** Renders per picture address: every card draws exactly one picture of its own record. */
 const mockPictureRenders = new Map<string, number>();
@@ -45,6 +45,7 @@ it('draws no shown best seller again when a page is appended or the loading line
   );
   renderFeedUi(<Handpick />);
   await settle();
+  await passFrame();
   const first = withPictures(1, 10).map(record => String(record.game_info?.dlb_header_460x215));
   expect(first.map(uri => mockPictureRenders.get(uri))).toEqual(Array(10).fill(1));
 
