@@ -296,8 +296,8 @@ export const previewFlows = ({
     return started;
   };
 
-  const open = async (launch: LaunchQuery = {}) => {
-    const sim = await openSimulator(preview(), launch);
+  const open = async (launch: LaunchQuery = {}, options?: Parameters<typeof openSimulator>[2]) => {
+    const sim = await openSimulator(preview(), launch, options);
     opened.push(sim);
     return sim;
   };

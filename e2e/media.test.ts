@@ -21,8 +21,11 @@ const secondsOf = (time: string) => {
 describe('media and web screens', () => {
   const { preview, open: openSimulatorAt, flow } = previewFlows({ timeout: FLOW_TIMEOUT });
 
-  const open = (routeName: string, routeParams: object) =>
-    openSimulatorAt(routeLaunch(routeName, routeParams));
+  const open = (
+    routeName: string,
+    routeParams: object,
+    options?: Parameters<typeof openSimulatorAt>[1],
+  ) => openSimulatorAt(routeLaunch(routeName, routeParams), options);
 
   flow('plays the demo video with the module player: play, sound and a drag seek', async () => {
     const address = `${preview().backendUrl}/video/${DEMO_TOPIC_ID}-long.mp4`;
@@ -78,15 +81,20 @@ describe('media and web screens', () => {
   });
 
   flow('shows a web page under "加载中..." and then its title, with the load bar', async () => {
-    const sim = await open('webview', {
-      url: encodeURIComponent(`${preview().backendUrl}/page/banner/401`),
-      title: '',
-    });
-    // Hold the page back a moment, so the header and the bar can be seen while it loads.
-    await sim.page.context().route(/\/page\/banner\/401$/, async route => {
-      await new Promise(resolve => setTimeout(resolve, 1_500));
-      await route.continue();
-    });
+    const sim = await open(
+      'webview',
+      { url: encodeURIComponent(`${preview().backendUrl}/page/banner/401`), title: '' },
+      {
+        // Hold the page back a moment, so the header and the bar can be seen while it loads;
+        // set before the simulator loads, so that no launch is quick enough to slip past it.
+        beforeLoad: async page => {
+          await page.context().route(/\/page\/banner\/401$/, async route => {
+            await new Promise(resolve => setTimeout(resolve, 1_500));
+            await route.continue();
+          });
+        },
+      },
+    );
     const app = hostOf(sim).activities;
     const web = webviewOf(app);
     await app.getByText('加载中...').waitFor();
