@@ -49,6 +49,8 @@ describe('featured feed in the browser', () => {
     const host = hostOf(sim);
     const feed = feedOf(sim);
     await feed.placeholder('online').waitFor();
+    // The first load is over before the fault is set, so the fault's toast is the next start's.
+    await feed.weekLowCards.first().waitFor();
     await host.setBackendFault('ret0');
     await host.reload();
     await toastShown(sim, '演示后端：模拟的业务失败');
