@@ -91,7 +91,7 @@ const CARD_WIDTH = 130;
 const CARD_GAP = 12;
 
 /** How many cards the strip shows before it is scrolled, the one cut by the edge included. */
-export const cardsOnScreen = (rootWidth: number): number =>
+const cardsOnScreen = (rootWidth: number): number =>
   Math.max(1, Math.ceil((rootWidth - STRIP_PADDING) / (CARD_WIDTH + CARD_GAP)));
 
 /** The upcoming games as a sideways strip. The cards beyond the screen's edge come a frame

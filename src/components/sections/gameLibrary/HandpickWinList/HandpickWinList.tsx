@@ -35,7 +35,7 @@ const EMPTY: readonly AwardCollection[] = [];
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** How many entries on each side of the centred one the screen shows, cut ones included. */
-export const entriesBesideCentre = (rootWidth: number): number =>
+const entriesBesideCentre = (rootWidth: number): number =>
   Math.max(1, Math.ceil((rootWidth - WIN_CARD_WIDTH) / 2 / WIN_STRIDE));
 
 const offsetOf = (event: ScrollEvent): number => event?.nativeEvent?.contentOffset?.x ?? 0;
